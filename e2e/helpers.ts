@@ -1,0 +1,55 @@
+import { expect, type Page, type Request, type Route } from '@playwright/test'
+
+/** True when a request goes to the platform route given ("/v1_0/method/ad"). */
+export function isRoute(req: Request | string, route: string): boolean {
+  const url = new URL(typeof req === 'string' ? req : req.url())
+  return url.pathname === '/index.php' && (url.searchParams.get('s') ?? '') === route
+}
+
+type Answer = { status?: number; body?: unknown } | 'abort'
+
+/** Answers one platform route from the test instead of the stand-in server. */
+export async function answer(page: Page, route: string, reply: Answer | ((req: Request) => Answer)): Promise<void> {
+  await page.route(
+    (url) => isRoute(url.toString(), route),
+    async (r: Route) => {
+      const a = typeof reply === 'function' ? reply(r.request()) : reply
+      if (a === 'abort') return r.abort('failed')
+      const body = a.body === undefined ? '' : typeof a.body === 'string' ? a.body : JSON.stringify(a.body)
+      await r.fulfill({ status: a.status ?? 200, contentType: 'application/json', body })
+    },
+  )
+}
+
+/** An envelope with code 200. */
+export const ok = (data: unknown, message = '') => ({ body: { code: 200, message, data } })
+
+/** The path and query shown in the address bar. */
+export function address(page: Page): string {
+  const url = new URL(page.url())
+  return url.pathname + url.search
+}
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('.van-toast__text', { hasText: text }).last()).toBeVisible()
+}
+
+/** The stand-in log of the app (quit, background, dial, pay...). */
+export async function standinKinds(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).__zuStandins.calls().map((c: { kind: string }) => c.kind))
+}
+
+/** The browser's back button. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back())
+}
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('section.zu-page[aria-hidden="false"]')
+}
+
+/** Starts the app with a login token already stored, as after an earlier sign-in. */
+export async function withStoredToken(page: Page, token = 'demo-personal'): Promise<void> {
+  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+}

@@ -1,0 +1,43 @@
+// The catalogue `$api`: one named call per server route, built from the route table.
+import { request, gn, type ApiEnvelope, type ApiData } from './request'
+import { apiTable, type ApiName, type ApiRow } from './apiTable'
+
+export type { ApiName } from './apiTable'
+
+/** One catalogue entry: the data record and the flag that also shows the server's message on success. */
+export type ApiCall = (data?: ApiData, flag?: unknown) => Promise<ApiEnvelope>
+
+const modelSlot = '{model}'
+const identifier = /^[A-Za-z0-9_]+$/
+const controllerAction = /^[A-Za-z0-9_]+\/[A-Za-z0-9_]+$/
+
+// The model becomes part of the route, so only plain names may pass: no "..", "?", "&" or extra slashes.
+function modelFits(row: ApiRow, model: unknown): model is string {
+  return typeof model === 'string' && (row.name === 'all' ? controllerAction : identifier).test(model)
+}
+
+function send(row: ApiRow, route: string, data: ApiData | undefined, flag: unknown): Promise<ApiEnvelope> {
+  return row.method === 'get' ? request(route, data, 'get', flag) : request(route, data, flag)
+}
+
+function entry(row: ApiRow): ApiCall {
+  const { plusRoute } = row
+  if (plusRoute) {
+    return async (data, flag) => {
+      const first = await request(row.route, data, flag)
+      const second = await request(plusRoute, undefined, flag)
+      first.data = gn(first.data) + gn(second.data)
+      return first
+    }
+  }
+  if (row.route.includes(modelSlot)) {
+    return (data, flag) => {
+      const model: unknown = data?.model
+      if (!modelFits(row, model)) return Promise.reject<ApiEnvelope>({ code: 400, message: '参数错误', data: null })
+      return send(row, row.route.replace(modelSlot, model), data, flag)
+    }
+  }
+  return (data, flag) => send(row, row.route, data, flag)
+}
+
+export const $api = Object.fromEntries(apiTable.map((row) => [row.name, entry(row)])) as Record<ApiName, ApiCall>

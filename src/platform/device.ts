@@ -1,0 +1,85 @@
+// Device and runtime: system information, the installed version, leaving the app,
+// coming to the foreground, the back button, opening addresses.
+import { recordCall } from './standins'
+import { shownAddress } from './runtime'
+
+export interface SystemInfo {
+  /** "android", "ios" or another system name in lower case */
+  osName: string
+  /** "app" inside the phone build, "web" in a browser */
+  runtime: 'app' | 'web'
+  model: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  language: string
+}
+
+function osFromAgent(agent: string): string {
+  if (/android/i.test(agent)) return 'android'
+  if (/iphone|ipad|ipod|ios/i.test(agent)) return 'ios'
+  return 'web'
+}
+
+export function getSystemInfo(): SystemInfo {
+  const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  return {
+    osName: osFromAgent(agent),
+    runtime: 'web',
+    model: typeof navigator === 'undefined' ? '' : navigator.platform || 'browser',
+    statusBarHeight: 0,
+    windowWidth: typeof window === 'undefined' ? 375 : window.innerWidth,
+    windowHeight: typeof window === 'undefined' ? 667 : window.innerHeight,
+    language: typeof navigator === 'undefined' ? 'zh-CN' : navigator.language,
+  }
+}
+
+/** Leaves the app (a browser cannot close itself: the stand-in log records it). */
+export function quitApp(): void {
+  recordCall('quit')
+}
+
+/** Sends the app behind the other apps; it keeps running. */
+export function moveToBackground(): void {
+  recordCall('background')
+}
+
+/** Runs the handler each time the app comes to the foreground or goes to the background. */
+export function onAppVisibility(handler: (visible: boolean) => void): () => void {
+  if (typeof document === 'undefined') return () => undefined
+  const listener = () => handler(document.visibilityState === 'visible')
+  document.addEventListener('visibilitychange', listener)
+  return () => document.removeEventListener('visibilitychange', listener)
+}
+
+/** Makes the browser's back button (or the phone's) a back step of the app. */
+export function onBackButtonPress(handler: () => void): void {
+  if (typeof window === 'undefined') return
+  // Keep one spare history entry below the app's own: leaving it is a back press, after which
+  // it is put back, so the browser never walks out of the app underneath the page stack.
+  history.replaceState({ zu: 0 }, '')
+  history.pushState({ zu: 1 }, '')
+  window.addEventListener('popstate', (event) => {
+    if ((event.state as { zu?: number } | null)?.zu === 1) return
+    history.pushState({ zu: 1 }, '', shownAddress())
+    handler()
+  })
+}
+
+/** Only http and https addresses may be opened outside the app. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** Opens a web address in the system browser; anything else is refused. */
+export function openURL(url: string): boolean {
+  if (!isWebAddress(url)) return false
+  recordCall('openURL', { url })
+  window.open(url, '_blank', 'noopener')
+  return true
+}

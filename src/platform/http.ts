@@ -1,0 +1,104 @@
+// HTTP for the request module, uploads and downloads. Answers with any status resolve;
+// only a transport failure or the time-out rejects.
+
+export interface HttpAnswer<T = unknown> {
+  statusCode: number
+  data: T
+}
+
+export interface HttpOptions {
+  url: string
+  method?: 'GET' | 'POST'
+  data?: Record<string, unknown>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export const NETWORK_TIMEOUT = 60000
+
+/** Writes a data record as query pairs; lists and records travel as JSON text. */
+export function queryText(data: Record<string, unknown>): string {
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => {
+      const text = v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v ?? '')
+      return encodeURIComponent(k) + '=' + encodeURIComponent(text)
+    })
+    .join('&')
+}
+
+function withQuery(url: string, data: Record<string, unknown>): string {
+  const text = queryText(data)
+  if (!text) return url
+  return url + (url.includes('?') ? '&' : '?') + text
+}
+
+async function readBody(res: Response): Promise<unknown> {
+  const text = await res.text()
+  if (!text) return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeout)
+  try {
+    return await fetch(url, { ...init, signal: controller.signal })
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** One HTTP request; GET data goes into the query, POST data as a JSON body. */
+export async function httpRequest<T = unknown>(opts: HttpOptions): Promise<HttpAnswer<T>> {
+  const method = opts.method ?? 'POST'
+  const data = opts.data ?? {}
+  const header: Record<string, string> = { ...opts.header }
+  let url = opts.url
+  let body: string | undefined
+  if (method === 'GET') url = withQuery(url, data)
+  else {
+    header['content-type'] = 'application/json'
+    body = JSON.stringify(data)
+  }
+  const res = await send(url, { method, headers: header, body }, opts.timeout ?? NETWORK_TIMEOUT)
+  return { statusCode: res.status, data: (await readBody(res)) as T }
+}
+
+export interface UploadOptions {
+  url: string
+  file: Blob
+  fileName?: string
+  /** the file field's name */
+  name?: string
+  formData?: Record<string, string>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+/** Uploads one file as multipart form data; the answer body comes back as text or JSON. */
+export async function uploadFile<T = unknown>(opts: UploadOptions): Promise<HttpAnswer<T>> {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
+  form.append(opts.name ?? 'file', opts.file, opts.fileName ?? (opts.file as File).name ?? 'file')
+  const res = await send(opts.url, { method: 'POST', headers: opts.header, body: form }, opts.timeout ?? NETWORK_TIMEOUT)
+  return { statusCode: res.status, data: (await readBody(res)) as T }
+}
+
+export interface Download {
+  statusCode: number
+  blob: Blob
+  /** a local address of the downloaded file */
+  tempFilePath: string
+}
+
+/** Downloads a file into memory and gives it a local address. */
+export async function downloadFile(opts: { url: string; header?: Record<string, string>; timeout?: number }): Promise<Download> {
+  const res = await send(opts.url, { method: 'GET', headers: opts.header }, opts.timeout ?? NETWORK_TIMEOUT)
+  const blob = await res.blob()
+  return { statusCode: res.status, blob, tempFilePath: URL.createObjectURL(blob) }
+}

@@ -1,0 +1,10 @@
+// The app framework layer: pages use only this, so the phone build can swap what is beneath.
+export * from './stack'
+export * from './hooks'
+export * from './feedback'
+export * from './storage'
+export * from './http'
+export * from './device'
+export * from './tabBar'
+export * from './standins'
+export { parseRoute, buildUrl } from './route'

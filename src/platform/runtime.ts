@@ -1,0 +1,27 @@
+// The one place that reads the browser's own location and document.
+
+/** The origin that served the app ("https://m.example.com"). */
+export function currentOrigin(): string {
+  return typeof location === 'undefined' ? 'http://localhost' : location.origin
+}
+
+/** Path and query of the address the app was opened with ("/pages2/news/info?id=3"). */
+export function openedAddress(): string {
+  return typeof location === 'undefined' ? '/' : location.pathname + location.search
+}
+
+let shown = ''
+
+/** The address last put in the address bar. */
+export function shownAddress(): string {
+  return shown || openedAddress()
+}
+
+/** Shows an address in the browser's address bar without loading anything. */
+export function showAddress(fullPath: string, push = false): void {
+  shown = fullPath
+  if (typeof history === 'undefined') return
+  const state = { zu: 1 }
+  if (push) history.pushState(state, '', fullPath)
+  else history.replaceState(state, '', fullPath)
+}

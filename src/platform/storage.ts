@@ -1,0 +1,41 @@
+// Synchronous key-value storage. Values are kept as JSON so records survive a restart as records.
+// In the phone build the same keys are mirrored to the native preferences.
+
+const memory = new Map<string, string>()
+
+function backend(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
+  try {
+    if (typeof localStorage !== 'undefined') return localStorage
+  } catch {
+    // storage can be refused (private mode); fall back to memory
+  }
+  return {
+    getItem: (k) => memory.get(k) ?? null,
+    setItem: (k, v) => void memory.set(k, v),
+    removeItem: (k) => void memory.delete(k),
+  }
+}
+
+/** Reads a key; a missing or unreadable key gives "" as the framework's storage does. */
+export function getStorage<T = unknown>(key: string): T | '' {
+  const raw = backend().getItem(key)
+  if (raw === null) return ''
+  try {
+    return JSON.parse(raw) as T
+  } catch {
+    return raw as unknown as T
+  }
+}
+
+export function setStorage(key: string, value: unknown): void {
+  try {
+    backend().setItem(key, JSON.stringify(value))
+  } catch {
+    memory.set(key, JSON.stringify(value))
+  }
+}
+
+export function removeStorage(key: string): void {
+  backend().removeItem(key)
+  memory.delete(key)
+}

@@ -1,0 +1,248 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createFakeServer } from './test/fakeServer'
+
+const server = createFakeServer()
+vi.mock('./platform/http', async (importOriginal) => ({ ...(await importOriginal<object>()), httpRequest: (o: never) => server.handler(o) }))
+const toasts: string[] = []
+vi.mock('./platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: (t: string) => toasts.push(t) }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_u: string) => undefined), redirectTo: vi.fn(async (_u: string) => undefined), startPullDownRefresh: vi.fn(), stopPullDownRefresh: vi.fn(), quitApp: vi.fn() }))
+vi.mock('./platform/stack', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }))
+vi.mock('./platform/device', async (importOriginal) => ({ ...(await importOriginal<object>()), quitApp: nav.quitApp }))
+
+const { request, gd, api, getToken, parseTime, date, gm, gn, clo, isimgurl, objCompare, arrFind, arrFind2, goto, gtk, onBackPress } = await import('./request')
+const { setStorage, removeStorage, stackState } = await import('./platform')
+
+beforeEach(() => {
+  server.sent.length = 0
+  toasts.length = 0
+  vi.clearAllMocks()
+  gd.token = ''
+  removeStorage('token')
+})
+
+describe('request: address, method and flag', () => {
+  it.each([
+    ['method/tel', [], api + '/v1_0/method/tel', 'POST'],
+    ['/index/update', [], api + '/index/update', 'POST'],
+    ['', [], api + '/v1_0/', 'POST'],
+    ['method/x', ['get'], api + '/v1_0/method/x', 'GET'],
+    ['method/x', ['post'], api + '/v1_0/method/x', 'POST'],
+    ['a/b', [undefined, undefined, '/v2'], api + '/v2/a/b', 'POST'],
+  ] as const)('%s %j goes to %s by %s', async (path, rest, address, method) => {
+    server.reply({ code: 200, message: '', data: 1 })
+    await request(path, {}, ...(rest as unknown as [unknown?, unknown?, string?]))
+    expect(server.last()).toMatchObject({ url: address, method })
+  })
+
+  it('adds platform=app to the caller\'s own record and sends the token read at call time', async () => {
+    setStorage('token', 'T9')
+    const data: Record<string, unknown> = { id: 1 }
+    server.reply({ code: 200, message: '', data: null })
+    await request('x', data)
+    expect(data.platform).toBe('app')
+    expect(server.last()!.data).toEqual({ id: 1, platform: 'app' })
+    expect(server.last()!.header['user-token']).toBe('T9')
+  })
+
+  it('sends an empty token when logged out, and none at all to another origin', async () => {
+    server.reply({ code: 200, message: '', data: null })
+    await request('x')
+    expect(server.last()!.header).toEqual({ 'user-token': '' })
+    gd.token = 'SECRET'
+    server.reply({ code: 200, message: '', data: null })
+    await request('https://other.example.com/a', {})
+    expect(server.last()!.url).toBe('https://other.example.com/a')
+    expect(server.last()!.header['user-token']).toBeUndefined()
+    expect(server.last()!.data.platform).toBe('app')
+  })
+
+  it.each([
+    ['flag as third argument', [1], true],
+    ['get with the flag fourth', ['get', 1], true],
+    ['post without flag', ['post'], false],
+    ['nothing', [], false],
+  ] as const)('success toast: %s', async (_name, rest, shows) => {
+    server.reply({ code: 200, message: '已保存', data: null })
+    await request('x', {}, ...(rest as unknown as [unknown?, unknown?]))
+    expect(toasts).toEqual(shows ? ['已保存'] : [])
+  })
+})
+
+describe('request: answers', () => {
+  it.each([
+    ['a refusal shows its message', { statusCode: 200, data: { code: 400, message: '参数错误' } }, 400, '参数错误'],
+    ['HTTP 502 is a network error', { statusCode: 502, data: 'bad gateway' }, 500, '网络错误'],
+    ['a 200 without body', { statusCode: 200, data: '' }, undefined, '数据请求失败'],
+    ['a 200 without code', { statusCode: 200, data: { foo: 1 } }, undefined, '数据请求失败'],
+    ['a refusal without message', { statusCode: 200, data: { code: 300 } }, 300, '数据请求失败'],
+  ])('%s', async (_name, answer, code, text) => {
+    server.replyWith(answer)
+    await expect(request('x')).rejects.toMatchObject({ code })
+    expect(toasts).toEqual([text])
+    expect(nav.stopPullDownRefresh).toHaveBeenCalled()
+  })
+
+  it('a transport failure rejects with code 500 and "网络错误"', async () => {
+    server.fail()
+    await expect(request('x')).rejects.toMatchObject({ code: 500, message: '网络错误' })
+    expect(toasts).toEqual(['网络错误'])
+  })
+
+  it('2001 opens the recharge page and 2002 the fee payment page, without a toast, and reject', async () => {
+    server.reply({ code: 2001, message: '余额不足', data: null })
+    await expect(request('x', {}, 1)).rejects.toMatchObject({ code: 2001 })
+    server.reply({ code: 2002, message: '需支付', data: 88 })
+    await expect(request('x')).rejects.toMatchObject({ code: 2002 })
+    expect(nav.navigateTo.mock.calls).toEqual([['/min/capital/pay'], ['/pages2/my/pay?id=88']])
+    expect(toasts).toEqual([])
+  })
+
+  it('getToken fills the cache from storage once', () => {
+    setStorage('token', 'A')
+    expect(getToken()).toBe('A')
+    setStorage('token', 'B')
+    expect(getToken()).toBe('A')
+  })
+})
+
+describe('times and numbers', () => {
+  const sunday = new Date(2024, 2, 3, 4, 5, 6) // 2024-03-03 was a Sunday
+  const seconds = Math.floor(sunday.getTime() / 1000)
+  it.each([
+    [[seconds], '2024-03-03 04:05:06'],
+    [[String(seconds)], '2024-03-03 04:05:06'],
+    [[seconds * 1000], '2024-03-03 04:05:06'],
+    [[sunday, '{y}-{m}'], '2024-03'],
+    [[sunday, '周{a}'], '周日'],
+    [[], ''],
+    [['not a time'], ''],
+  ])('parseTime(%j) = %s', (args, text) => {
+    expect(parseTime(...args)).toBe(text)
+  })
+
+  it.each([
+    ['yyyy-mm-dd', '2024-03-03'],
+    ['yyyy-mm-dd hh:MM:ss', '2024-03-03 04:05:06'],
+  ])('date filter %s', (format, text) => {
+    expect(date(seconds, format)).toBe(text)
+    expect(date(undefined, format)).toBe('')
+  })
+
+  it.each([
+    ['1.5', '1.50'],
+    [2, '2.00'],
+    ['', '0.00'],
+    [null, '0.00'],
+    ['abc', 'abc'],
+    [undefined, undefined],
+    [0.125, '0.13'],
+  ])('gm(%j) = %j', (value, shown) => {
+    expect(gm(value)).toBe(shown)
+  })
+
+  it.each([
+    ['12', 12],
+    ['abc', 0],
+    [null, 0],
+    [undefined, 0],
+    [NaN, 0],
+    [3.5, 3.5],
+  ])('gn(%j) = %j', (value, n) => {
+    expect(gn(value)).toBe(n)
+  })
+
+  it('clo copies deeply and gives back what JSON cannot write', () => {
+    const a = { x: { y: 1 } }
+    const copy = clo(a)
+    copy.x.y = 2
+    expect(a.x.y).toBe(1)
+    const cyclic: Record<string, unknown> = {}
+    cyclic.self = cyclic
+    expect(clo(cyclic)).toBe(cyclic)
+  })
+
+  it.each([
+    ['a.JPG', true],
+    ['x/y.webp', true],
+    ['doc.pdf', false],
+    ['noext', false],
+  ])('isimgurl(%s) = %s', (name, yes) => {
+    expect(isimgurl(name)).toBe(yes)
+  })
+})
+
+describe('record matching', () => {
+  it.each([
+    [{ id: '3' }, { id: 3, name: 'x' }, true],
+    [{}, {}, true],
+    [{}, { a: 1 }, false],
+    [{}, [], false],
+    [[], [], true],
+    [0, 0, true],
+    ['', 0, false],
+    [5, '5', true],
+    [{ a: { b: 1 } }, { a: { b: 1, c: 2 } }, true],
+    [{ a: { b: 2 } }, { a: { b: 1 } }, false],
+  ])('objCompare(%j, %j) = %s', (pattern, value, yes) => {
+    expect(objCompare(pattern, value)).toBe(yes)
+  })
+
+  const tree = [
+    { id: 1, children: [{ id: 11 }] },
+    { id: 2, children: [{ id: 21, children: [{ id: 211, name: 'deep' }] }] },
+  ]
+  it('arrFind returns the path to the match, arrFind2 the match', () => {
+    expect(arrFind(tree, { id: 211 })?.map((n) => n.id)).toEqual([2, 21, 211])
+    expect(arrFind2(tree, { id: '211' })).toMatchObject({ name: 'deep' })
+    expect(arrFind(tree, { id: 9 })).toBeUndefined()
+    expect(arrFind({}, { id: 1 })).toBeUndefined()
+    expect(arrFind2(tree, 211)).toBeUndefined()
+  })
+})
+
+describe('reopening the current page', () => {
+  function onPage(fullPath: string) {
+    const [path, search = ''] = fullPath.split('?')
+    const query = Object.fromEntries(new URLSearchParams(search))
+    gd.to = { path, query, fullPath }
+    stackState.pages = [{} as never]
+  }
+
+  it('goto merges the query and replaces the page, skipping numeric keys', async () => {
+    onPage('/shop/min/order?type=1')
+    await goto({ type: 2, '3': 'x', state: 'a' })
+    expect(nav.redirectTo).toHaveBeenCalledWith('/shop/min/order?type=' + encodeURIComponent('2') + '&state=a')
+  })
+
+  it('goto with nothing changed starts the pull-down refresh instead', async () => {
+    onPage('/shop/min/order?type=1')
+    await goto({ type: '1' })
+    expect(nav.startPullDownRefresh).toHaveBeenCalled()
+    expect(nav.redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('goto without a page is refused', async () => {
+    stackState.pages = []
+    await expect(goto({ a: 1 })).rejects.toThrow('页面错误')
+  })
+
+  it('gtk opens the page on top with the key as JSON first', () => {
+    onPage('/pages2/study/study?type=1&kw=a b')
+    gtk({ id: 2 })
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages2/study/study?type=' + encodeURIComponent('{"id":2}') + '&kw=a%20b')
+  })
+})
+
+describe('onBackPress', () => {
+  it('warns first and quits on a second press within 800 ms of the mark', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(100000)
+    gd.b = 500
+    onBackPress()
+    expect(toasts).toEqual(['再按一次返回桌面'])
+    vi.setSystemTime(100700)
+    onBackPress()
+    expect(nav.quitApp).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+  })
+})
