@@ -1,5 +1,5 @@
 // The catalogue `$api`: one named call per server route, built from the route table.
-import { request, gn, type ApiEnvelope, type ApiData } from './request'
+import { asApiPromise, request, gn, type ApiEnvelope, type ApiData } from './request'
 import { apiTable, type ApiName, type ApiRow } from './apiTable'
 
 export type { ApiName } from './apiTable'
@@ -23,12 +23,15 @@ function send(row: ApiRow, route: string, data: ApiData | undefined, flag: unkno
 function entry(row: ApiRow): ApiCall {
   const { plusRoute } = row
   if (plusRoute) {
-    return async (data, flag) => {
-      const first = await request(row.route, data, flag)
-      const second = await request(plusRoute, undefined, flag)
-      first.data = gn(first.data) + gn(second.data)
-      return first
-    }
+    return (data, flag) =>
+      asApiPromise(
+        (async () => {
+          const first = await request(row.route, data, flag)
+          const second = await request(plusRoute, undefined, flag)
+          first.data = gn(first.data) + gn(second.data)
+          return first
+        })(),
+      )
   }
   if (row.route.includes(modelSlot)) {
     return (data, flag) => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeServer } from './test/fakeServer'
 
 const server = createFakeServer()
-vi.mock('./platform/http', async (importOriginal) => ({ ...(await importOriginal<object>()), httpRequest: (o: never) => server.handler(o) }))
+server.install()
 const toasts: string[] = []
 vi.mock('./platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: (t: string) => toasts.push(t) }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_u: string) => undefined), redirectTo: vi.fn(async (_u: string) => undefined), startPullDownRefresh: vi.fn(), stopPullDownRefresh: vi.fn(), quitApp: vi.fn() }))
@@ -13,7 +13,7 @@ const { request, gd, api, getToken, parseTime, date, gm, gn, clo, isimgurl, objC
 const { setStorage, removeStorage, stackState } = await import('./platform')
 
 beforeEach(() => {
-  server.sent.length = 0
+  server.reset()
   toasts.length = 0
   vi.clearAllMocks()
   gd.token = ''

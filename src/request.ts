@@ -60,6 +60,21 @@ export function isOwnOrigin(address: string): boolean {
   }
 }
 
+const ignore = () => undefined
+
+/**
+ * The promise of a request. Callers attach success handlers only: the request has already shown
+ * its failure as a toast, so a chain without a failure handler does not report the rejection
+ * again as unhandled. Whoever awaits it or attaches a failure handler still gets the rejection.
+ */
+export class ApiPromise<T> extends Promise<T> {
+  then<R1 = T, R2 = never>(onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null, onRejected?: ((reason: any) => R2 | PromiseLike<R2>) | null): Promise<R1 | R2> {
+    const next = super.then(onFulfilled, onRejected)
+    if (!onRejected) next.catch(ignore)
+    return next
+  }
+}
+
 function buildAddress(path: string, prefix: string): string {
   if (path.startsWith('http')) return path
   return api + (path.startsWith('/') ? path : prefix + '/' + path)
@@ -84,7 +99,7 @@ export function request<T = any>(path: string, data?: ApiData, methodOrFlag?: un
   // the login token goes only to the site's own server
   const header: Record<string, string> = isOwnOrigin(address) ? { 'user-token': getToken() } : {}
 
-  return httpRequest({ url: address, method, data: body, header, timeout: settings.networkTimeout })
+  const answered = httpRequest({ url: address, method, data: body, header, timeout: settings.networkTimeout })
     .then(
       (res) => (res.statusCode === 200 ? res.data : { code: 500, message: '网络错误', data: res.data }),
       () => ({ code: 500, message: '网络错误', data: undefined }),
@@ -101,6 +116,14 @@ export function request<T = any>(path: string, data?: ApiData, methodOrFlag?: un
       }
       return envelope.code === 200 ? envelope : Promise.reject(envelope)
     })
+  return asApiPromise(answered)
+}
+
+/** Wraps a promise of answers so that success-only chains on it stay quiet on failure. */
+export function asApiPromise<T>(promise: PromiseLike<T>): ApiPromise<T> {
+  const result = new ApiPromise<T>((resolve, reject) => void promise.then(resolve, reject))
+  result.catch(ignore)
+  return result
 }
 
 function hasPages(): boolean {

@@ -53,8 +53,25 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Re
   }
 }
 
+type Transport = {
+  request: (opts: HttpOptions) => Promise<HttpAnswer>
+  upload: (opts: UploadOptions) => Promise<HttpAnswer>
+}
+
+let transport: Transport | undefined
+
+/** Puts a fake server under the HTTP layer (tests); undefined restores the network. */
+export function setTransport(fake: Transport | undefined): void {
+  transport = fake
+}
+
 /** One HTTP request; GET data goes into the query, POST data as a JSON body. */
-export async function httpRequest<T = unknown>(opts: HttpOptions): Promise<HttpAnswer<T>> {
+export function httpRequest<T = unknown>(opts: HttpOptions): Promise<HttpAnswer<T>> {
+  if (transport) return transport.request(opts) as Promise<HttpAnswer<T>>
+  return networkRequest<T>(opts)
+}
+
+async function networkRequest<T>(opts: HttpOptions): Promise<HttpAnswer<T>> {
   const method = opts.method ?? 'POST'
   const data = opts.data ?? {}
   const header: Record<string, string> = { ...opts.header }
@@ -81,7 +98,12 @@ export interface UploadOptions {
 }
 
 /** Uploads one file as multipart form data; the answer body comes back as text or JSON. */
-export async function uploadFile<T = unknown>(opts: UploadOptions): Promise<HttpAnswer<T>> {
+export function uploadFile<T = unknown>(opts: UploadOptions): Promise<HttpAnswer<T>> {
+  if (transport) return transport.upload(opts) as Promise<HttpAnswer<T>>
+  return networkUpload<T>(opts)
+}
+
+async function networkUpload<T>(opts: UploadOptions): Promise<HttpAnswer<T>> {
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
   form.append(opts.name ?? 'file', opts.file, opts.fileName ?? (opts.file as File).name ?? 'file')

@@ -1,0 +1,87 @@
+// One harness for component and page tests: a fresh state, the fake server under the HTTP layer,
+// the real page table and router, and the stand-in log.
+import { vi } from 'vitest'
+import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import type { Component } from 'vue'
+import PageStack from '../platform/PageStack.vue'
+import { clearStandins, installPageTable, reLaunch, removeStorage, resetStack, setStorage, standinCalls, topPage } from '../platform'
+import { findPage, pages, tabBar, appInfo } from '../pages'
+import { installRouter } from '../router'
+import { gd } from '../request'
+import { setState, type AppState } from '../store'
+import { createFakeServer, type FakeServer } from './fakeServer'
+
+/** Lets promises, async components and timers of 0 ms run out. */
+export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+/** Waits until the page on top has loaded its code and mounted (the first load of a page file takes a while). */
+export async function pageMounted(): Promise<void> {
+  await vi.waitFor(
+    () => {
+      if (!topPage()?.mounted) throw new Error('page not mounted yet: ' + topPage()?.route.fullPath)
+    },
+    { timeout: 5000, interval: 10 },
+  )
+  await settle()
+}
+
+/** Texts of the toasts shown so far. */
+export function toasts(): string[] {
+  return standinCalls('toast').map((c) => (c.detail as { text: string }).text)
+}
+
+export interface Harness {
+  server: FakeServer
+  pinia: Pinia
+}
+
+/** A clean slate: state, storage, stack, stand-in log, fake server; optionally logged in. */
+export function freshApp(opts: { token?: string; state?: Partial<AppState> } = {}): Harness {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const server = createFakeServer()
+  server.install()
+  resetStack()
+  clearStandins()
+  removeStorage('token')
+  gd.token = ''
+  gd.b = 500
+  if (opts.token) {
+    setStorage('token', opts.token)
+    gd.token = opts.token
+    setState('token', opts.token)
+    setState('is_login', true)
+  }
+  for (const [k, v] of Object.entries(opts.state ?? {})) setState(k as keyof AppState, v as never)
+  installPageTable({ find: findPage, entryPath: '/' + appInfo.entry, notFoundPath: '/pages/404', fallback: pages.find((p) => p.path === 'pages/404')!.load! })
+  installRouter()
+  return { server, pinia }
+}
+
+/** Mounts a widget with the harness's state. */
+export function mountWidget<C extends Component>(component: C, harness: Harness, options: ComponentMountingOptions<C> = {}) {
+  return mount(component, { ...options, attachTo: document.body, global: { ...(options.global ?? {}), plugins: [harness.pinia] } } as never)
+}
+
+/**
+ * Opens the app at an address and renders the page stack. Queue the server's answers on
+ * `harness.server` before calling it, since a page asks for its data as it loads.
+ */
+export async function openPage(url: string, harness: Harness) {
+  const wrapper = mount(PageStack, {
+    props: { defaultTitle: 'zu', tabs: { list: tabBar.list, color: tabBar.color, selectedColor: tabBar.selectedColor, backgroundColor: tabBar.backgroundColor } },
+    attachTo: document.body,
+    global: { plugins: [harness.pinia] },
+  })
+  await reLaunch(url)
+  await pageMounted()
+  /** the rendered page on top of the stack */
+  const top = () => wrapper.find(`section.zu-page[data-page="${topPage()!.entry.path}"][aria-hidden="false"]`)
+  return { wrapper, top }
+}
