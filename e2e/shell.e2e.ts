@@ -95,11 +95,12 @@ test.describe('router guard', () => {
   })
 
   test('a token in the query is kept, and removed from the address', async ({ page }) => {
-    await page.goto('/pages2/study/detail?id=3&token=T1')
+    // a token the server accepts: the silent login of the show hook would log out any other
+    await page.goto('/pages2/study/detail?id=3&token=demo-personal')
     await expect.poll(() => address(page)).toBe('/pages2/study/detail?id=3')
     const next = page.waitForRequest((r) => r.url().includes('/index.php'))
     await page.goto('/')
-    expect((await next).headers()['user-token']).toBe('T1')
+    expect((await next).headers()['user-token']).toBe('demo-personal')
   })
 })
 

@@ -1,4 +1,5 @@
-// Start-up: the state, the page table and router guard, the app, then the first page.
+// Start-up: the page table and router guard, the state, the App's launch hook, the app, the
+// first page, then the show hook (now and on every return to the foreground).
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
@@ -7,6 +8,9 @@ import { appInfo, findPage, pages } from './pages'
 import { installRouter } from './router'
 import { installPageTable, onBackButtonPress, pressBack, reLaunch } from './platform'
 import { openedAddress } from './platform/runtime'
+import { publishAppFunctions } from './platform/launch'
+import { appLaunch, watchForeground } from './launch'
+import { checkUpdate, fastLogin, logout, pay, tel } from './app'
 
 const notFound = pages.find((p) => p.path === 'pages/404')
 
@@ -20,7 +24,9 @@ installRouter()
 
 const app = createApp(App)
 app.use(createPinia())
+appLaunch()
 app.mount('#app')
+publishAppFunctions({ fastLogin, logout, tel, pay, checkUpdate })
 
 onBackButtonPress(() => void pressBack())
-void reLaunch(openedAddress())
+void reLaunch(openedAddress()).then(watchForeground)

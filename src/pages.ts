@@ -41,6 +41,9 @@ const built: Record<string, PageEntry['load']> = {
   'pages/msg/msg': () => import('./pages/msg/msg.vue'),
   'pages/min/min': () => import('./pages/min/min.vue'),
   'pages/404': () => import('./pages/404.vue'),
+  'pages/update/update': () => import('./pages/update/update.vue'),
+  'pages2/web/web': () => import('./pages2/web/web.vue'),
+  'pages2/web/binfo': () => import('./pages2/web/binfo.vue'),
 }
 
 const login = ['login', 'phone', 'quick', 'reg', 'forget'].map((p) => 'system/login/' + p)

@@ -16,6 +16,13 @@ export const settings = {
   socketUrl: setting('VITE_SOCKET_URL', currentOrigin().replace(/^http/, 'ws') + '/socket'),
   /** network time-out of requests, sockets, uploads and downloads */
   networkTimeout: 60000,
+  /** the messenger mini program that shared page cards open */
+  miniProgramId: setting('VITE_MINI_PROGRAM_ID', ''),
+  /** the card picture of a share when the page gives none */
+  sharePicture: setting('VITE_SHARE_PICTURE', setting('VITE_SITE_URL', currentOrigin()) + '/uploads/share/card.svg'),
+  /** the share sheet's button icons */
+  shareIconFriend: setting('VITE_SHARE_ICON_FRIEND', setting('VITE_SITE_URL', currentOrigin()) + '/uploads/share/friend.svg'),
+  shareIconMoments: setting('VITE_SHARE_ICON_MOMENTS', setting('VITE_SITE_URL', currentOrigin()) + '/uploads/share/moments.svg'),
 }
 
 /** The API base: the site address followed by "/index.php?s=". */

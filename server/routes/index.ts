@@ -2,6 +2,8 @@ import { adClick, adGroup, adIndex } from './ads.ts'
 import { chosenRoutes } from './chosen.ts'
 import { configIndex } from './config.ts'
 import { logout, memberInfo } from './member.ts'
+import { checkPay, indexUpdate, maskedTel } from './method.ts'
+import { sendSms } from './sms.ts'
 import type { Handler, Method } from '../types.ts'
 
 /**
@@ -16,6 +18,10 @@ export const routes: Record<string, Handler> = {
   '/v1_0/method/adc': adClick,
   '/v1_0/member/member_info/me': memberInfo,
   '/v1_0/member/login/logout': logout,
+  '/index/update': indexUpdate,
+  '/v1_0/method/tel': maskedTel,
+  '/v1_0/method/checkpay': checkPay,
+  '/v1_0/member/sendsms/authMobileNoCheck': sendSms,
 }
 
 // The platform's routes mix cases (Chat/chat); a route in another case still finds its row.

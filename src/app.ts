@@ -1,0 +1,225 @@
+// The app-wide functions: log in with a token, log out, a masked phone call, payment, and the
+// update check. Any page may call them.
+import { $api } from './api'
+import { gd, getToken } from './request'
+import { isOpenPage } from './router'
+import { showMsg } from './showMsg'
+import { StorageKey } from './storageKeys'
+import { setState, useAppState, type UserInfo } from './store'
+import { appInfo, updatePagePath } from './pages'
+import {
+  closeOneClickLogin,
+  getStorage,
+  hideLoading,
+  installPackage,
+  makePhoneCall,
+  modal,
+  navigateBack,
+  navigateTo,
+  removeStorage,
+  requestPayment,
+  setStorage,
+  switchTab,
+  toast,
+  type PaymentRequest,
+} from './platform'
+
+export const homePath = '/pages/index/index'
+
+// Logins may overlap (the silent one of a show and one from a login page): only the newest
+// one's answer may change the state, and a logout outdates every login still under way.
+let generation = 0
+
+function storedToken(): string {
+  const token = getStorage<string>(StorageKey.token)
+  return typeof token === 'string' ? token : ''
+}
+
+/** Logs in with the given token, or the cached one, or the stored one. */
+export async function fastLogin(token?: unknown, silent?: boolean): Promise<void> {
+  const chosen = typeof token === 'string' && token ? token : gd.token || storedToken()
+  await login(chosen, silent)
+}
+
+/** Checks a token with the server; on success the login state holds it, on any failure the user is logged out. */
+export async function login(token: string, silent = false): Promise<void> {
+  if (!token) {
+    logout()
+    return
+  }
+  const mine = ++generation
+  gd.token = token
+  let data: unknown
+  try {
+    data = (await $api.member_info()).data
+  } catch {
+    if (mine === generation) logout()
+    return
+  }
+  if (mine !== generation) return
+  setStorage(StorageKey.token, token)
+  setState('token', token)
+  setState('is_login', true)
+  setState('userInfo', data && typeof data === 'object' ? (data as UserInfo) : '')
+  closeOneClickLogin()
+  if (!silent) void navigateBack()
+}
+
+/** Clears the login state at once; the server is told without waiting. */
+export function logout(): void {
+  generation++
+  if (getToken()) void $api.loginout()
+  setState('userLoginInfo', '')
+  gd.token = ''
+  removeStorage(StorageKey.token)
+  setState('token', '')
+  setState('is_login', false)
+  setState('userInfo', '')
+  if (!isOpenPage(gd.to.path)) void switchTab(homePath)
+}
+
+export interface TelOptions {
+  model?: string
+  mid?: string | number
+  real?: unknown
+  msg?: string
+  [key: string]: unknown
+}
+
+const askText = '请使用您账号绑定的手机号进行拨打'
+
+function ownMobile(): string {
+  const user = useAppState().userInfo
+  return user && typeof user === 'object' && user.mobile ? String(user.mobile) : ''
+}
+
+/** A phone call placed through the server, so that neither side sees the other's number. */
+export async function tel(number?: unknown, options?: TelOptions): Promise<void> {
+  const mobile = ownMobile()
+  if (!mobile) {
+    if (await modal({ title: '提示', content: '您还未绑定手机,请先绑定后再拨打,现在去绑定?' })) {
+      void navigateTo('/pages2/min/setting/update?type=4')
+    }
+    return
+  }
+  const wanted = typeof number === 'number' ? String(number) : typeof number === 'string' ? number : ''
+  if (!wanted) {
+    showMsg('未提供电话号码')
+    return
+  }
+  if (options) {
+    if (!options.model || !options.mid) {
+      makePhoneCall(wanted)
+      return
+    }
+    if (!(await modal({ title: '提示', content: options.msg || askText }))) return
+    const data: Record<string, unknown> = { tel: wanted, m: mobile, model: options.model, mid: options.mid }
+    if (options.real !== undefined) data.real = options.real
+    const res = await $api.gettel(data).catch(() => undefined)
+    if (res?.code === 200) makePhoneCall(wanted)
+    return
+  }
+  if (!(await modal({ title: '提示', content: askText }))) return
+  const res = await $api.gettel({ tel: wanted }).catch(() => undefined)
+  if (!res) return
+  const given = typeof res.data === 'string' || typeof res.data === 'number' ? String(res.data) : ''
+  if (given) makePhoneCall(given)
+  else showMsg('未提供电话号码')
+}
+
+/** The payment record that `pay` takes. */
+export interface PaymentOrder {
+  id: number | string
+  payment: 'wxpay' | 'alipay' | string
+  payData: any
+  provider?: string
+  orderInfo?: unknown
+}
+
+function asRecord(value: unknown): Record<string, unknown> {
+  if (typeof value === 'string') {
+    try {
+      return asRecord(JSON.parse(value))
+    } catch {
+      return {}
+    }
+  }
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+}
+
+/** The sheet's request: the messenger's pay also takes every field of the parameters at its top level. */
+export function paymentRequest(order: PaymentOrder): PaymentRequest {
+  const base = { provider: order.payment, orderInfo: order.payData }
+  if (order.payment !== 'wxpay') return base
+  const payData = asRecord(order.payData)
+  return { ...payData, ...asRecord(payData.jsApiParameters), ...base }
+}
+
+/** Opens the payment sheet; a payment made is confirmed with the server and the page goes back. */
+export async function pay(order: PaymentOrder): Promise<void> {
+  order.provider = order.payment
+  order.orderInfo = order.payData
+  const paid = await requestPayment(paymentRequest(order))
+  hideLoading()
+  if (!paid) {
+    toast('支付失败')
+    return
+  }
+  toast('支付成功')
+  void $api.checkpay({ id: order.id }, true)
+  void navigateBack()
+}
+
+/** The update record of `indexupdate`. */
+export interface UpdateRecord {
+  edition_number?: number | string
+  edition_name?: string
+  edition_issue?: number | string
+  package_type?: number | string
+  edition_silence?: number | string
+  edition_url?: string
+  describe?: string
+  [key: string]: unknown
+}
+
+/** True when a record is a released edition newer than the installed one. */
+export function isNewerRelease(record: UpdateRecord, installedCode: unknown): boolean {
+  return Number(record.edition_number) > Number(installedCode) && Number(record.edition_issue) === 1
+}
+
+export function isSilentPackage(record: UpdateRecord): boolean {
+  return Number(record.package_type) === 1 && Number(record.edition_silence) === 1
+}
+
+/**
+ * Asks the server for a newer edition. At launch ("launch") a silent package is installed
+ * quietly and any other newer edition opens the update dialog. The settings page checks
+ * quietly when it loads ("quiet": only `updateinfo` changes) and again on a tap ("tap": as at
+ * launch, and an answer without an edition shows its message). Answers the newer edition, if any.
+ */
+export async function checkUpdate(mode: 'launch' | 'quiet' | 'tap' = 'launch'): Promise<UpdateRecord | undefined> {
+  const state = useAppState()
+  const installed = state.wgtinfo.versionCode ?? appInfo.versionCode
+  const res = await $api
+    .indexupdate({
+      edition_type: 1,
+      version_type: String(state.systemInfo.osName ?? ''),
+      edition_number: installed,
+      edition_name: state.wgtinfo.version ?? appInfo.version,
+    })
+    .catch(() => undefined)
+  if (!res) return undefined
+  const record = res.data && typeof res.data === 'object' ? (res.data as UpdateRecord) : undefined
+  if (!record) {
+    setState('updateinfo', '')
+    if (mode === 'tap') showMsg(res.message)
+    return undefined
+  }
+  if (!isNewerRelease(record, installed)) return undefined
+  const silent = isSilentPackage(record)
+  if (mode !== 'launch' || !silent) setState('updateinfo', record)
+  if (mode === 'quiet') return record
+  if (silent) void installPackage(String(record.edition_url ?? ''))
+  else void navigateTo('/' + updatePagePath)
+  return record
+}

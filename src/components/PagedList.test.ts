@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { h as render } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import PagedList from './PagedList.vue'
+import { freshApp, mountWidget, settle, type Harness } from '../test/harness'
+import { ok, refused } from '../test/fakeServer'
+import { $api } from '../api'
+import type { PageQuery } from '../composables/usePagedList'
+
+interface Card {
+  title: string
+}
+
+const route = '/v1_0/member/article/index'
+const cards = (tag: string, n: number): Card[] => Array.from({ length: n }, (_, i) => ({ title: `${tag}${i + 1}` }))
+
+function list(h: Harness, props: Record<string, unknown>) {
+  const w: VueWrapper = mountWidget(PagedList as never, h, {
+    props: props as never,
+    slots: { default: ({ item }: { item: Card }) => render('p', { class: 'card' }, item.title) },
+  })
+  const titles = () => w.findAll('.card').map((c) => c.text())
+  const pullDown = async () => {
+    const pull = w.findComponent({ name: 'van-pull-refresh' })
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await settle()
+  }
+  return { w, titles, pullDown }
+}
+
+const articles = (q: PageQuery) => $api.index({ model: 'article', ...q }).then((r) => r.data)
+
+// The test screen is tall enough for the list to keep asking for pages until one comes back short.
+describe('PagedList', () => {
+  let h: Harness
+  beforeEach(() => {
+    h = freshApp({ token: 'demo-personal' })
+  })
+
+  it('page 1 replaces, later pages append, a short page ends the list, a pull-down reloads page 1', async () => {
+    h.server.on(route, ok({ items: cards('a', 20) }), ok({ items: cards('b', 20) }), ok({ items: cards('c', 5) }), ok({ items: cards('new', 3) }))
+    const l = list(h, { fetch: articles })
+    await settle()
+    expect(l.titles()).toHaveLength(45)
+    expect(l.titles().slice(19, 21)).toEqual(['a20', 'b1'])
+    expect(h.server.to(route).map((r) => [r.data.page, r.data.pagesize])).toEqual([
+      [1, 20],
+      [2, 20],
+      [3, 20],
+    ])
+    await l.pullDown()
+    expect(h.server.to(route).map((r) => r.data.page)).toEqual([1, 2, 3, 1])
+    expect(l.titles()).toEqual(['new1', 'new2', 'new3'])
+  })
+
+  it('drops an answer that arrives after the query changed', async () => {
+    const pending: { kw: string; page: number; resolve: (rows: Card[]) => void }[] = []
+    const fetch = (q: PageQuery, kw: string) => new Promise<Card[]>((resolve) => pending.push({ kw, page: q.page, resolve }))
+    const l = list(h, { query: { kw: 'old' }, fetch: (q: PageQuery) => fetch(q, 'old') })
+    await l.w.setProps({ query: { kw: 'new' }, fetch: (q: PageQuery) => fetch(q, 'new') } as never)
+    await settle()
+    expect(pending.map((p) => p.kw)).toEqual(['old', 'new'])
+    pending[1].resolve(cards('new', 20))
+    await settle()
+    pending[0].resolve(cards('old', 20))
+    await settle()
+    expect(l.titles()).toEqual(cards('new', 20).map((c) => c.title))
+    expect(pending.map((p) => [p.kw, p.page]).at(-1)).toEqual(['new', 2])
+  })
+
+  it('a failed page stops loading and is asked again from "请求失败，点击重新加载"', async () => {
+    h.server.on(route, ok({ items: cards('a', 20) }), refused('服务繁忙'), ok({ items: cards('b', 2) }))
+    const l = list(h, { fetch: articles })
+    await settle()
+    const retry = l.w.find('.van-list__error-text')
+    expect(retry.text()).toBe('请求失败，点击重新加载')
+    expect(l.w.find('.van-list__loading').exists()).toBe(false)
+    await retry.trigger('click')
+    await settle()
+    expect(h.server.to(route).map((r) => r.data.page)).toEqual([1, 2, 2])
+    expect(l.titles()).toHaveLength(22)
+  })
+})

@@ -1,0 +1,114 @@
+import { ref, type Ref } from 'vue'
+
+/** The data of a list answer. */
+export interface ListPage<T> {
+  items: T[]
+  current_page?: number
+  total_page?: number
+  total?: number
+}
+
+export interface PageQuery {
+  page: number
+  pagesize: number
+}
+
+/** Asks the server for one page; a list answer or a plain list. */
+export type PageFetch<T> = (query: PageQuery) => PromiseLike<ListPage<T> | T[] | null | undefined>
+
+export interface PagedListOptions<T> {
+  /** 20 unless a page asks fewer */
+  pageSize?: number
+  /** ms between the list asking for a page and the request */
+  delay?: number
+  /** whether a further page exists; by default when a full page came back */
+  more?: (data: unknown, rows: T[], query: PageQuery) => boolean
+}
+
+export function rowsOf<T>(data: unknown): T[] {
+  if (Array.isArray(data)) return data as T[]
+  const items = (data as ListPage<T> | null | undefined)?.items
+  return Array.isArray(items) ? items : []
+}
+
+/**
+ * Pages of a list: page 1 replaces the rows, later pages are appended, a short page ends the
+ * list. `reload` (a changed tab, filter or keyword) starts a new query, and any answer to an
+ * older one is dropped; a failed page stops loading and can be asked again.
+ */
+export function usePagedList<T>(fetch: PageFetch<T>, opts: PagedListOptions<T> = {}) {
+  const pageSize = opts.pageSize ?? 20
+  const items = ref([]) as Ref<T[]>
+  const page = ref(0)
+  const loading = ref(false)
+  const finished = ref(false)
+  const error = ref(false)
+  const refreshing = ref(false)
+  let generation = 0
+  let inFlight = false
+
+  async function fetchPage(n: number): Promise<void> {
+    const mine = generation
+    const current = () => mine === generation
+    inFlight = true
+    loading.value = true
+    error.value = false
+    try {
+      if (opts.delay) await new Promise((r) => setTimeout(r, opts.delay))
+      if (!current()) return
+      const query = { page: n, pagesize: pageSize }
+      const data = await fetch(query)
+      if (!current()) return
+      const rows = rowsOf<T>(data)
+      items.value = n === 1 ? rows : [...items.value, ...rows]
+      page.value = n
+      finished.value = !(opts.more ? opts.more(data, rows, query) : rows.length >= pageSize)
+    } catch {
+      if (current()) error.value = true
+    } finally {
+      if (current()) {
+        inFlight = false
+        loading.value = false
+        refreshing.value = false
+      }
+    }
+  }
+
+  function restart(): void {
+    generation++
+    inFlight = false
+    finished.value = false
+    error.value = false
+  }
+
+  return {
+    items,
+    page,
+    loading,
+    finished,
+    error,
+    refreshing,
+    /** the next page, when the list asks for more */
+    load(): Promise<void> {
+      if (inFlight) return Promise.resolve()
+      if (finished.value) {
+        loading.value = false
+        return Promise.resolve()
+      }
+      return fetchPage(page.value + 1)
+    },
+    /** empties the list and starts again at page 1 */
+    reload(): Promise<void> {
+      restart()
+      items.value = []
+      page.value = 0
+      return fetchPage(1)
+    },
+    /** pull-down: page 1 again; the rows stay until it arrives */
+    refresh(): Promise<void> {
+      restart()
+      refreshing.value = true
+      return fetchPage(1)
+    },
+  }
+}

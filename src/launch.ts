@@ -1,0 +1,81 @@
+// The App's launch hook and show hook.
+import { $api } from './api'
+import { checkUpdate, fastLogin } from './app'
+import { appInfo } from './pages'
+import { StorageKey } from './storageKeys'
+import { setState } from './store'
+import {
+  biometricEnrolled,
+  getStorage,
+  getSystemInfo,
+  installedVersion,
+  launchArguments,
+  navigateTo,
+  onAppVisibility,
+  onLaunchLink,
+  oneClickLoginAvailable,
+  setRootVariable,
+  setStorage,
+} from './platform'
+
+export const updateCheckDelay = 4000
+
+let updateTimer: ReturnType<typeof setTimeout> | undefined
+
+/** The launch hook: what every screen reads, and the update check a little later. */
+export function appLaunch(): void {
+  setStorage(StorageKey.openurl, '')
+  const info = getSystemInfo()
+  setState('systemInfo', { ...info })
+  void installedVersion(appInfo).then((v) => setState('wgtinfo', v))
+  void oneClickLoginAvailable().then(
+    (can) => setState('phonlogin', can),
+    () => setState('phonlogin', false),
+  )
+  clearTimeout(updateTimer)
+  updateTimer = setTimeout(() => void checkUpdate('launch'), updateCheckDelay)
+  void biometricEnrolled('fingerPrint').then((yes) => yes && setState('fingerPrint', true), () => undefined)
+  void biometricEnrolled('facial').then((yes) => yes && setState('facial', true), () => undefined)
+  $api.configIndex().then((res) => {
+    if (res.data && typeof res.data === 'object') setState('global_config', res.data)
+  })
+  const statusBar = Number(info.statusBarHeight) || 0
+  const customBar = statusBar + (info.osName === 'android' ? 50 : 45)
+  setState('StatusBar', statusBar)
+  setState('CustomBar', customBar)
+  setRootVariable('--zu-status-bar', statusBar + 'px')
+  setRootVariable('--zu-custom-bar', customBar + 'px')
+}
+
+/** The address of a deep link in the launch arguments: a JSON record with a non-empty `url`. */
+export function launchLink(args: unknown): string {
+  if (typeof args !== 'string' || !args) return ''
+  try {
+    const record: unknown = JSON.parse(args)
+    const url = record && typeof record === 'object' ? (record as { url?: unknown }).url : undefined
+    return typeof url === 'string' ? url : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The show hook: the deep link (once per address), then the silent login. */
+export function appShow(): Promise<void> {
+  const url = launchLink(launchArguments())
+  if (url && getStorage(StorageKey.openurl) !== url) {
+    setStorage(StorageKey.openurl, url)
+    void navigateTo(url)
+  }
+  return fastLogin(undefined, true)
+}
+
+/** Runs the show hook now and each time the app comes to the foreground or is opened by a link. */
+export function watchForeground(): () => void {
+  void appShow()
+  const stopVisibility = onAppVisibility((visible) => visible && void appShow())
+  const stopLinks = onLaunchLink(() => void appShow())
+  return () => {
+    stopVisibility()
+    stopLinks()
+  }
+}

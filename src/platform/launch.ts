@@ -1,0 +1,64 @@
+// The launch arguments and the installed version. In a browser the arguments come from the
+// address the app is opened with, after "#launch=" (URI-encoded JSON), and the mark is taken
+// out of the address at once; a later "#launch=" while the app runs counts as a new link.
+import { recordCall, takeOutcome } from './standins'
+
+export interface InstalledVersion {
+  version: string
+  versionCode: number
+}
+
+const mark = '#launch='
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** Takes the launch mark out of the address bar and gives its text ('' without a mark). */
+function takeFromAddress(): string {
+  if (typeof location === 'undefined' || !location.hash.startsWith(mark)) return ''
+  const text = decode(location.hash.slice(mark.length))
+  history.replaceState(history.state, '', location.pathname + location.search)
+  return text
+}
+
+let current = takeFromAddress()
+
+/** The launch arguments as the runtime gives them: a text, '' when the app was opened plainly. */
+export function launchArguments(): string {
+  const chosen = takeOutcome<string>('launchArguments')
+  if (chosen !== undefined) current = chosen
+  recordCall('launchArguments')
+  return current
+}
+
+/** Runs the handler when the app is opened by a new link while it runs. */
+export function onLaunchLink(handler: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined
+  const listener = () => {
+    if (!location.hash.startsWith(mark)) return
+    current = takeFromAddress()
+    handler()
+  }
+  window.addEventListener('hashchange', listener)
+  return () => window.removeEventListener('hashchange', listener)
+}
+
+/** The installed app's version; the browser build is the version it was built as. */
+export function installedVersion(builtAs: InstalledVersion): Promise<InstalledVersion> {
+  return Promise.resolve({ version: builtAs.version, versionCode: builtAs.versionCode })
+}
+
+/** Sets a CSS variable on the document root (status-bar heights for headers). */
+export function setRootVariable(name: string, value: string): void {
+  if (typeof document !== 'undefined') document.documentElement.style.setProperty(name, value)
+}
+
+/** Publishes the app-wide functions on the window, as the framework's app instance does, for browser tests. */
+export function publishAppFunctions(functions: Record<string, (...args: any[]) => unknown>): void {
+  if (typeof window !== 'undefined') (window as unknown as { __zuApp: unknown }).__zuApp = Object.freeze({ ...functions })
+}

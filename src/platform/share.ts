@@ -1,0 +1,57 @@
+// Sharing: a mini-program card to a messenger chat, the system share sheet, the clipboard.
+// A browser has no messenger kit, so that card is only recorded; tests choose the outcomes.
+import { recordCall, takeOutcome } from './standins'
+
+export interface MiniProgramCard {
+  title: string
+  /** the card picture */
+  imageUrl: string
+  /** the account id of the mini program */
+  id: string
+  /** the mini program's page: path and query */
+  path: string
+  /** 0: the released edition */
+  type: 0
+  /** shown where mini programs cannot open */
+  webUrl: string
+}
+
+/** Sends a mini-program card to one messenger chat; true when the messenger took it. */
+export async function shareMiniProgram(card: MiniProgramCard): Promise<boolean> {
+  recordCall('messengerShare', { ...card, scene: 'session' })
+  return takeOutcome<boolean>('messengerShare') ?? false
+}
+
+export type SystemShareResult = 'shared' | 'copied' | 'cancelled' | 'unavailable'
+
+/** Puts a text on the clipboard; false when the browser refuses. */
+export async function copyText(text: string): Promise<boolean> {
+  recordCall('clipboard', { text })
+  const chosen = takeOutcome<boolean>('clipboard')
+  if (chosen !== undefined) return chosen
+  try {
+    await navigator.clipboard.writeText(text)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Opens the system share sheet with a text and a link; where the browser has none,
+ * the link goes to the clipboard instead ('copied').
+ */
+export async function systemShare(item: { text: string; url: string }): Promise<SystemShareResult> {
+  recordCall('systemShare', item)
+  const chosen = takeOutcome<SystemShareResult>('systemShare')
+  if (chosen !== undefined) return chosen
+  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text: item.text, url: item.url })
+      return 'shared'
+    } catch (err) {
+      if ((err as { name?: string })?.name === 'AbortError') return 'cancelled'
+    }
+  }
+  return (await copyText(item.url)) ? 'copied' : 'unavailable'
+}
