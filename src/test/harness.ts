@@ -41,8 +41,18 @@ export interface Harness {
   pinia: Pinia
 }
 
+// Whatever an earlier test mounted is unmounted by the next freshApp, so old page stacks do not
+// load pages again and send requests of their own.
+const mounted: { unmount: () => void }[] = []
+
+function track<W extends { unmount: () => void }>(wrapper: W): W {
+  mounted.push(wrapper)
+  return wrapper
+}
+
 /** A clean slate: state, storage, stack, stand-in log, fake server; optionally logged in. */
 export function freshApp(opts: { token?: string; state?: Partial<AppState> } = {}): Harness {
+  for (const w of mounted.splice(0)) w.unmount()
   const pinia = createPinia()
   setActivePinia(pinia)
   const server = createFakeServer()
@@ -66,7 +76,7 @@ export function freshApp(opts: { token?: string; state?: Partial<AppState> } = {
 
 /** Mounts a widget with the harness's state. */
 export function mountWidget<C extends Component>(component: C, harness: Harness, options: ComponentMountingOptions<C> = {}) {
-  return mount(component, { ...options, attachTo: document.body, global: { ...(options.global ?? {}), plugins: [harness.pinia] } } as never)
+  return track(mount(component, { ...options, attachTo: document.body, global: { ...(options.global ?? {}), plugins: [harness.pinia] } } as never))
 }
 
 /**
@@ -74,11 +84,11 @@ export function mountWidget<C extends Component>(component: C, harness: Harness,
  * `harness.server` before calling it, since a page asks for its data as it loads.
  */
 export async function openPage(url: string, harness: Harness) {
-  const wrapper = mount(PageStack, {
+  const wrapper = track(mount(PageStack, {
     props: { defaultTitle: 'zu', tabs: { list: tabBar.list, color: tabBar.color, selectedColor: tabBar.selectedColor, backgroundColor: tabBar.backgroundColor } },
     attachTo: document.body,
     global: { plugins: [harness.pinia] },
-  })
+  }))
   await reLaunch(url)
   await pageMounted()
   /** the rendered page on top of the stack */
