@@ -85,6 +85,20 @@ describe('show hook', () => {
     expect(paths()).toEqual(['/pages/index/index', '/pages2/news/info?id=3'])
   })
 
+  it('waits with a deep link until the start page has switched to the home tab', async () => {
+    h = freshApp()
+    h.server.on('/v1_0/method/ad', ok({ id: 1, img: '/s.png', url: '' }))
+    const { top } = await openPage('/', h)
+    setStorage('openurl', '')
+    chooseOutcome('launchArguments', link)
+    await appShow()
+    await settle()
+    expect(paths()).toEqual(['/pages/startup/startup'])
+    await top().find('.startup__skip').trigger('click')
+    await settle()
+    expect(paths()).toEqual(['/pages/index/index', '/pages2/news/info?id=3'])
+  })
+
   it('then logs in silently with the stored token', async () => {
     h.server.on('/v1_0/member/member_info/me', ok({ id: 10001 }))
     setStorage('token', 'T1')

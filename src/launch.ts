@@ -16,7 +16,9 @@ import {
   oneClickLoginAvailable,
   setRootVariable,
   setStorage,
+  topPage,
 } from './platform'
+import { watch } from 'vue'
 
 export const updateCheckDelay = 4000
 
@@ -59,12 +61,29 @@ export function launchLink(args: unknown): string {
   }
 }
 
+// While the start page shows, a deep link waits until it has switched to the home tab:
+// opened above the start page, it would be closed by that switch.
+function openLink(url: string): void {
+  if (topPage()?.entry.path !== appInfo.entry) {
+    void navigateTo(url)
+    return
+  }
+  const stop = watch(
+    () => topPage()?.entry.tab,
+    (onTab) => {
+      if (!onTab) return
+      stop()
+      void navigateTo(url)
+    },
+  )
+}
+
 /** The show hook: the deep link (once per address), then the silent login. */
 export function appShow(): Promise<void> {
   const url = launchLink(launchArguments())
   if (url && getStorage(StorageKey.openurl) !== url) {
     setStorage(StorageKey.openurl, url)
-    void navigateTo(url)
+    openLink(url)
   }
   return fastLogin(undefined, true)
 }

@@ -69,6 +69,8 @@ describe('report dialog', () => {
     await fill(filled)
     await submit()
     expect(handedOver()[0].attach).toEqual([{ url: 'https://cdn.test/3.png' }])
+    // evidence pictures go up as a page's own picture uploads: with full = 1
+    expect(h.server.to(uploadRoute)[0].formData).toEqual({ full: '1' })
   })
 
   it('takes nine pictures at most', async () => {
