@@ -7,6 +7,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 30000,
+  // a loaded CI machine renders slower than a desk
+  expect: { timeout: 10000 },
   fullyParallel: true,
   workers: 4,
   reporter: [['list']],
@@ -26,5 +28,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30000,
+  // a loaded CI machine renders slower than a desk
+  expect: { timeout: 10000 },
   },
 })

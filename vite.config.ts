@@ -23,9 +23,42 @@ function connectSources(mode: string): Plugin {
   }
 }
 
+// The start page and the home tab are fetched beside the main chunk, not after it: every app
+// start opens the one and then switches to the other.
+function preloadFirstPages(files: string[]): Plugin {
+  let base = '/'
+  return {
+    name: 'zu-preload-first-pages',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const hrefs = new Set<string>()
+        const add = (name: string) => {
+          const chunk = bundle[name]
+          if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || hrefs.has(name)) return
+          hrefs.add(name)
+          chunk.imports.forEach(add)
+        }
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && files.some((f) => chunk.facadeModuleId?.endsWith('/src/' + f))) add(chunk.fileName)
+        }
+        const styles = [...hrefs].flatMap((name) => [...((bundle[name] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])])
+        return [
+          ...[...hrefs].map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: base + name }, injectTo: 'head' as const })),
+          ...styles.map((name) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + name }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 // Vant components and their styles are pulled in one by one where a template uses them.
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), connectSources(mode)],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), connectSources(mode), preloadFirstPages(['pages/startup/startup.vue', 'pages/index/index.vue'])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

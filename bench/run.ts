@@ -23,7 +23,8 @@ const probe = `
     const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))
     const check = () => document.querySelectorAll('.home-card').length >= 20
     const mo = new MutationObserver(() => { if (check()) { mo.disconnect(); done() } })
-    mo.observe(document.documentElement, { childList: true, subtree: true })
+    // the init script may run before the root element exists: watch the document itself
+    mo.observe(document, { childList: true, subtree: true })
   })
 `
 

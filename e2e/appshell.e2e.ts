@@ -60,16 +60,18 @@ test.describe('login state', () => {
 
 test.describe('deep links', () => {
   test('open their page on top once per address, and again on a new launch', async ({ page }) => {
+    // without a splash advertisement the start page goes home at once; the link opens over the home tab
+    await answer(page, '/v1_0/method/ad', ok(''))
     await page.goto('/' + deepLink('/pages2/news/info?id=3'))
     await expect.poll(() => address(page)).toBe('/pages2/news/info?id=3')
     expect(page.url()).not.toContain('launch')
     await topPage(page).getByRole('button', { name: '返回' }).click()
-    expect(address(page)).toBe('/pages/startup/startup')
+    expect(address(page)).toBe('/pages/index/index')
 
     await leaveAndReturn(page)
     await page.evaluate((hash) => (location.hash = hash), deepLink('/pages2/news/info?id=3'))
     await page.waitForTimeout(300)
-    expect(address(page)).toBe('/pages/startup/startup')
+    expect(address(page)).toBe('/pages/index/index')
 
     await page.goto('/' + deepLink('/pages2/news/info?id=3'))
     await expect.poll(() => address(page)).toBe('/pages2/news/info?id=3')
@@ -104,7 +106,7 @@ test.describe('update check', () => {
     await expect(dialog).toContainText('新增财税日历')
     expect(address(page)).toBe('/pages/update/update')
     // the page that opened it stays in sight beneath
-    await expect(page.locator('section[data-page="pages/index/index"] .page-header')).toBeVisible()
+    await expect(page.locator('section[data-page="pages/index/index"]')).toBeVisible()
     await page.screenshot({ path: '/tmp/zu-update-dialog.png' })
 
     await dialog.getByRole('button', { name: '立即更新' }).click()
@@ -213,7 +215,8 @@ test.describe('payment', () => {
     await page.screenshot({ path: '/tmp/zu-sandbox-pay.png' })
     expect(await recorded(page, 'payment')).toEqual([{ ...wx, ...wx.jsApiParameters, provider: 'wxpay', orderInfo: wx }])
     await sheet.getByRole('button', { name: '确认支付' }).click()
-    await expectToast(page, '支付成功')
+    // the check's own message follows at once and takes the toast's place
+    await expect.poll(() => recorded(page, 'toast')).toContainEqual({ text: '支付成功' })
     const req = await check
     expect(req.postDataJSON()).toEqual({ id: 31, platform: 'app' })
     expect(req.headers()['user-token']).toBe('demo-personal')

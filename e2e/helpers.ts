@@ -53,3 +53,9 @@ export function topPage(page: Page) {
 export async function withStoredToken(page: Page, token = 'demo-personal'): Promise<void> {
   await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
 }
+
+/** Stops the page's clock where it is, so that only runFor moves time (presses exactly n ms apart). */
+export async function freezeClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(now + 1000)
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { address, answer, expectToast, isRoute, ok, pressBack, standinKinds, topPage, withStoredToken } from './helpers'
+import { address, answer, expectToast, freezeClock, isRoute, ok, pressBack, standinKinds, topPage, withStoredToken } from './helpers'
 
 const splash = { id: 1, img: '/uploads/splash.svg', url: '' }
 
@@ -82,9 +82,9 @@ test.describe('page table and tabs', () => {
   })
 
   test('a page that is not built yet shows the 404 page under its own address', async ({ page }) => {
-    await page.goto('/pages2/news/info?id=3')
+    await page.goto('/circle/info?id=3')
     await expect(topPage(page).getByText('404,页面不存在')).toBeVisible()
-    expect(address(page)).toBe('/pages2/news/info?id=3')
+    expect(address(page)).toBe('/circle/info?id=3')
   })
 })
 
@@ -138,6 +138,7 @@ test.describe('back at the root', () => {
     await page.clock.install()
     await page.goto('/pages/circle/circle')
     await expect(page.locator('.zu-tabbar')).toBeVisible()
+    await freezeClock(page)
     await pressBack(page)
     await expectToast(page, '再按一次返回桌面')
     await page.clock.runFor(1500)
@@ -151,6 +152,7 @@ test.describe('back at the root', () => {
       await page.clock.install()
       await page.goto(tab)
       await expect(page.locator('.zu-tabbar')).toBeVisible()
+      await freezeClock(page)
       await pressBack(page)
       await expectToast(page, '再按一次返回桌面')
       await page.clock.runFor(2500)
@@ -163,6 +165,7 @@ test.describe('back at the root', () => {
     await page.clock.install()
     await page.goto('/pages/circle/circle')
     await expect(page.locator('.zu-tabbar')).toBeVisible()
+    await freezeClock(page)
     await pressBack(page)
     await page.clock.runFor(3000)
     await pressBack(page)

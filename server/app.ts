@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { genericHandler } from './generic.ts'
 import { bodyData, cors, parseMultipart, queryData, readBody, sendJson, sendText } from './http.ts'
 import { findRoute } from './routes/index.ts'
+import { sendStatement } from './routes/statements.ts'
 import { serveStatic, serveUpload } from './static.ts'
 import { memberByToken } from './store.ts'
 import { fail, type Data, type Envelope, type Method } from './types.ts'
@@ -47,6 +48,7 @@ async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise
   const method = req.method === 'GET' ? 'GET' : req.method === 'POST' ? 'POST' : null
   if (!method) return sendJson(res, fail(405, '请求方式错误'))
   const route = normalizeRoute(url.searchParams.get('s') ?? '')
+  if (method === 'GET' && sendStatement(res, route)) return
   const header = req.headers['user-token']
   const token = (Array.isArray(header) ? header[0] : header) ?? ''
   const origin = originOf(req)

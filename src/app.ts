@@ -1,7 +1,7 @@
 // The app-wide functions: log in with a token, log out, a masked phone call, payment, and the
 // update check. Any page may call them.
 import { $api } from './api'
-import { gd, getToken } from './request'
+import { gd, getToken, type ApiEnvelope } from './request'
 import { isOpenPage } from './router'
 import { showMsg } from './showMsg'
 import { StorageKey } from './storageKeys'
@@ -19,6 +19,7 @@ import {
   removeStorage,
   requestPayment,
   setStorage,
+  stackState,
   switchTab,
   toast,
   type PaymentRequest,
@@ -41,41 +42,67 @@ export async function fastLogin(token?: unknown, silent?: boolean): Promise<void
   await login(chosen, silent)
 }
 
-/** Checks a token with the server; on success the login state holds it, on any failure the user is logged out. */
-export async function login(token: string, silent = false): Promise<void> {
+/**
+ * Checks a token with the server; on success the login state holds it and the member answer
+ * comes back, on any failure the user is logged out and nothing comes back.
+ */
+export async function login(token: string, silent = false): Promise<ApiEnvelope | undefined> {
   if (!token) {
     logout()
-    return
+    return undefined
   }
   const mine = ++generation
   gd.token = token
-  let data: unknown
+  let answer: ApiEnvelope
   try {
-    data = (await $api.member_info()).data
+    answer = await $api.member_info()
   } catch {
     if (mine === generation) logout()
-    return
+    return undefined
   }
-  if (mine !== generation) return
+  if (mine !== generation) return undefined
+  const data: unknown = answer.data
   setStorage(StorageKey.token, token)
   setState('token', token)
   setState('is_login', true)
   setState('userInfo', data && typeof data === 'object' ? (data as UserInfo) : '')
   closeOneClickLogin()
-  if (!silent) void navigateBack()
+  if (!silent) void backOrHome()
+  return answer
+}
+
+/** Goes back one page; a login page opened with nothing behind it goes to the home tab instead. */
+export function backOrHome(): Promise<void> {
+  return stackState.pages.length > 1 ? navigateBack() : switchTab(homePath)
 }
 
 /** Clears the login state at once; the server is told without waiting. */
 export function logout(): void {
-  generation++
   if (getToken()) void $api.loginout()
+  clearLogin()
+  if (!isOpenPage(gd.to.path)) void switchTab(homePath)
+}
+
+/**
+ * Forgets the login in every place that holds it, with the password kept for the fingerprint
+ * and face ways; logins still under way are outdated.
+ */
+export function clearLogin(): void {
+  generation++
   setState('userLoginInfo', '')
   gd.token = ''
   removeStorage(StorageKey.token)
   setState('token', '')
   setState('is_login', false)
   setState('userInfo', '')
-  if (!isOpenPage(gd.to.path)) void switchTab(homePath)
+}
+
+/** Makes a token the login token in all three places that hold it; logins still under way are outdated. */
+export function setLoginToken(token: string): void {
+  generation++
+  gd.token = token
+  setStorage(StorageKey.token, token)
+  setState('token', token)
 }
 
 export interface TelOptions {

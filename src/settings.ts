@@ -1,4 +1,5 @@
 import { currentOrigin } from './platform/runtime'
+import { cipherDefaults } from './crypto/cipherDefaults'
 
 // Every setting of the app. Build-time values come from VITE_* variables; the defaults
 // make `npm start` work with no configuration: the app talks to the origin that served it.
@@ -23,6 +24,24 @@ export const settings = {
   /** the share sheet's button icons */
   shareIconFriend: setting('VITE_SHARE_ICON_FRIEND', setting('VITE_SITE_URL', currentOrigin()) + '/uploads/share/friend.svg'),
   shareIconMoments: setting('VITE_SHARE_ICON_MOMENTS', setting('VITE_SITE_URL', currentOrigin()) + '/uploads/share/moments.svg'),
+  /** the companion bookkeeping app: its package name, and its messenger mini program for phones without it */
+  companionPackage: setting('VITE_COMPANION_PACKAGE', 'com.zu.tanpu'),
+  companionMiniProgramId: setting('VITE_COMPANION_MINI_PROGRAM_ID', 'gh_zu_tanpu'),
+  /** the pictures of the home tab's fixed entries */
+  homeEntryIcons: ['website', 'official', 'affairs', 'statute', 'chain'].map((name) => setting('VITE_HOME_ICON_' + name.toUpperCase(), setting('VITE_SITE_URL', currentOrigin()) + `/uploads/home/entry-${name}.svg`)),
+  /** AES-192-CBC key (24 characters) and vector (16 characters) shared with the server; never logged */
+  aesKey: setting('VITE_AES_KEY', cipherDefaults.key),
+  aesIv: setting('VITE_AES_IV', cipherDefaults.iv),
+  /** the app's id on the one-click phone-number service, and the cloud function that turns its result into the number */
+  oneClickAppId: setting('VITE_ONE_CLICK_APP_ID', ''),
+  oneClickFunction: setting('VITE_ONE_CLICK_FUNCTION', 'getPhoneNumber'),
+  /** the fixed challenge of the fingerprint and face checks (sign-in and the account settings) */
+  biometricChallenge: setting('VITE_BIOMETRIC_CHALLENGE', '202501'),
+  /** this app's package name and its App Store id, for its page in the system's app store */
+  appPackage: setting('VITE_APP_PACKAGE', 'com.zu.app'),
+  appStoreId: setting('VITE_APP_STORE_ID', ''),
+  /** where the me tab's pictures lie: menu entries, shortcut and fixed tiles, the default avatar */
+  minIconBase: setting('VITE_MIN_ICON_BASE', setting('VITE_SITE_URL', currentOrigin()) + '/uploads/min'),
 }
 
 /** The API base: the site address followed by "/index.php?s=". */

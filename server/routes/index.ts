@@ -1,9 +1,14 @@
+import { accountRoutes } from './account.ts'
 import { adClick, adGroup, adIndex } from './ads.ts'
 import { chosenRoutes } from './chosen.ts'
 import { configIndex } from './config.ts'
+import { adType, chatUnread, getCity, getWeather, homeData, systemUnread } from './home.ts'
+import { articleBuy, articleIndex, districtIndex, filesIndex, myDownloads, myUploads } from './library.ts'
 import { logout, memberInfo } from './member.ts'
 import { checkPay, indexUpdate, maskedTel } from './method.ts'
 import { sendSms } from './sms.ts'
+import { walletRoutes } from './wallet.ts'
+import { codeLogin, messengerLogin, passwordLogin, registerCompany, registerPersonal, resetPassword } from './login.ts'
 import type { Handler, Method } from '../types.ts'
 
 /**
@@ -22,6 +27,26 @@ export const routes: Record<string, Handler> = {
   '/v1_0/method/tel': maskedTel,
   '/v1_0/method/checkpay': checkPay,
   '/v1_0/member/sendsms/authMobileNoCheck': sendSms,
+  ...walletRoutes,
+  '/v1_0/member/article/index': articleIndex,
+  '/v1_0/member/article/buy': articleBuy,
+  '/v1_0/member/files/index': filesIndex,
+  '/v1_0/member/files/download': myDownloads,
+  '/v1_0/member/files/upload': myUploads,
+  '/v1_0/member/CategoryDistrict/index': districtIndex,
+  'POST /v1_0/member/login/password': passwordLogin,
+  'POST /v1_0/member/login/code': codeLogin,
+  'POST /v1_0/member/login/weixin': messengerLogin,
+  'POST /v1_0/member/reg/personal': registerPersonal,
+  'POST /v1_0/member/reg/company': registerCompany,
+  'POST /v1_0/member/forget/byMobile': resetPassword,
+  '/v1_0/method/getWeather': getWeather,
+  '/v1_0/method/getCity': getCity,
+  '/v1_0/method/adType': adType,
+  '/index/index/app': homeData,
+  '/v1_0/member/Chat/countUnread': chatUnread,
+  '/v1_0/member/Account/msgunread': systemUnread,
+  ...accountRoutes,
 }
 
 // The platform's routes mix cases (Chat/chat); a route in another case still finds its row.

@@ -1,5 +1,6 @@
 import { editions } from '../fixtures/editions.ts'
 import { auth, fail, ok, type Handler } from '../types.ts'
+import { settleRecharge } from './wallet.ts'
 
 // The platform's masked call: the caller dials a relay number instead of the other side's own.
 export const maskedTel: Handler = auth(({ data }) => {
@@ -8,8 +9,10 @@ export const maskedTel: Handler = auth(({ data }) => {
   return ok('170' + digits.slice(-8).padStart(8, '0'), '')
 })
 
-export const checkPay: Handler = auth(({ data }) => {
+// The sandbox sheet is the only payer here: the check takes a recharge as paid and credits it once.
+export const checkPay: Handler = auth(({ data, member }) => {
   if (data.id == null || data.id === '') return fail(400, '参数错误')
+  settleRecharge(member, data.id)
   return ok(null, '支付结果已确认')
 })
 

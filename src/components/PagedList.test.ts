@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { h as render } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import PagedList from './PagedList.vue'
-import { freshApp, mountWidget, settle, type Harness } from '../test/harness'
+import { freshApp, hostPage, mountWidget, settle, type Harness } from '../test/harness'
+import { emitHook } from '../platform'
 import { ok, refused } from '../test/fakeServer'
 import { $api } from '../api'
 import type { PageQuery } from '../composables/usePagedList'
@@ -14,16 +15,17 @@ interface Card {
 const route = '/v1_0/member/article/index'
 const cards = (tag: string, n: number): Card[] => Array.from({ length: n }, (_, i) => ({ title: `${tag}${i + 1}` }))
 
-function list(h: Harness, props: Record<string, unknown>) {
+async function list(h: Harness, props: Record<string, unknown>) {
+  // the list sits on a page whose entry turns pull-down refresh on
+  const page = await hostPage('/pages2/article/article')
   const w: VueWrapper = mountWidget(PagedList as never, h, {
     props: props as never,
     slots: { default: ({ item }: { item: Card }) => render('p', { class: 'card' }, item.title) },
+    onPage: page,
   })
   const titles = () => w.findAll('.card').map((c) => c.text())
   const pullDown = async () => {
-    const pull = w.findComponent({ name: 'van-pull-refresh' })
-    pull.vm.$emit('update:modelValue', true)
-    pull.vm.$emit('refresh')
+    emitHook(page, 'pullDownRefresh')
     await settle()
   }
   return { w, titles, pullDown }
@@ -40,7 +42,7 @@ describe('PagedList', () => {
 
   it('page 1 replaces, later pages append, a short page ends the list, a pull-down reloads page 1', async () => {
     h.server.on(route, ok({ items: cards('a', 20) }), ok({ items: cards('b', 20) }), ok({ items: cards('c', 5) }), ok({ items: cards('new', 3) }))
-    const l = list(h, { fetch: articles })
+    const l = await list(h, { fetch: articles })
     await settle()
     expect(l.titles()).toHaveLength(45)
     expect(l.titles().slice(19, 21)).toEqual(['a20', 'b1'])
@@ -57,7 +59,7 @@ describe('PagedList', () => {
   it('drops an answer that arrives after the query changed', async () => {
     const pending: { kw: string; page: number; resolve: (rows: Card[]) => void }[] = []
     const fetch = (q: PageQuery, kw: string) => new Promise<Card[]>((resolve) => pending.push({ kw, page: q.page, resolve }))
-    const l = list(h, { query: { kw: 'old' }, fetch: (q: PageQuery) => fetch(q, 'old') })
+    const l = await list(h, { query: { kw: 'old' }, fetch: (q: PageQuery) => fetch(q, 'old') })
     await l.w.setProps({ query: { kw: 'new' }, fetch: (q: PageQuery) => fetch(q, 'new') } as never)
     await settle()
     expect(pending.map((p) => p.kw)).toEqual(['old', 'new'])
@@ -71,7 +73,7 @@ describe('PagedList', () => {
 
   it('a failed page stops loading and is asked again from "请求失败，点击重新加载"', async () => {
     h.server.on(route, ok({ items: cards('a', 20) }), refused('服务繁忙'), ok({ items: cards('b', 2) }))
-    const l = list(h, { fetch: articles })
+    const l = await list(h, { fetch: articles })
     await settle()
     const retry = l.w.find('.van-list__error-text')
     expect(retry.text()).toBe('请求失败，点击重新加载')

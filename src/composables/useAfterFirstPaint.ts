@@ -1,15 +1,23 @@
 import { onMounted, ref, type Ref } from 'vue'
 
+/** Runs the callback right after the next paint. */
+export function afterNextPaint(callback: () => void): void {
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 16)
+  // the frame callback runs before that paint; the task after it runs after
+  frame(() => setTimeout(callback, 0))
+}
+
+/** Runs the callback after the next paint, once the browser has nothing more urgent to do. */
+export function afterPaintWhenIdle(callback: () => void, timeout = 1000): void {
+  afterNextPaint(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(callback, { timeout }) : callback()))
+}
+
 /**
  * Turns true once the page has painted after the component mounted, so that a widget
  * that measures the page (a swiper) does not force a layout into the first frame.
  */
 export function useAfterFirstPaint(): Ref<boolean> {
   const painted = ref(false)
-  onMounted(() => {
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 16)
-    // the frame callback runs before that paint; the task after it runs after
-    frame(() => setTimeout(() => (painted.value = true), 0))
-  })
+  onMounted(() => afterNextPaint(() => (painted.value = true)))
   return painted
 }

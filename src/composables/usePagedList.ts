@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 
 /** The data of a list answer. */
 export interface ListPage<T> {
@@ -46,6 +46,8 @@ export function usePagedList<T>(fetch: PageFetch<T>, opts: PagedListOptions<T> =
   const refreshing = ref(false)
   let generation = 0
   let inFlight = false
+  // a page that closes drops its pending and late answers, and its delayed request never goes out
+  if (getCurrentInstance()) onBeforeUnmount(() => generation++)
 
   async function fetchPage(n: number): Promise<void> {
     const mine = generation

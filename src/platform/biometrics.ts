@@ -1,13 +1,27 @@
-// Whether a fingerprint or a face is enrolled on the device. A browser has neither: it answers no.
+// Fingerprint and face: whether one is enrolled, and the check itself. A browser has neither:
+// it answers "not enrolled", and a check fails at once, so the page shows its own failure text.
 import { recordCall, takeOutcome } from './standins'
 
 export type BiometricMode = 'fingerPrint' | 'facial'
 
-export interface Biometrics {
-  enrolled(mode: BiometricMode): Promise<boolean>
+export interface BiometricCheck {
+  mode: BiometricMode
+  /** the text shown while the device checks */
+  prompt: string
+  /** the fixed challenge text the check signs */
+  challenge: string
 }
 
-const browserBiometrics: Biometrics = { enrolled: () => Promise.resolve(false) }
+export interface Biometrics {
+  enrolled(mode: BiometricMode): Promise<boolean>
+  /** true when the user passed the check */
+  verify(check: BiometricCheck): Promise<boolean>
+}
+
+const browserBiometrics: Biometrics = {
+  enrolled: () => Promise.resolve(false),
+  verify: () => Promise.resolve(false),
+}
 
 let impl: Biometrics = browserBiometrics
 
@@ -20,4 +34,11 @@ export function biometricEnrolled(mode: BiometricMode): Promise<boolean> {
   recordCall('biometricEnrolled', { mode })
   const chosen = takeOutcome<boolean>('biometricEnrolled.' + mode)
   return chosen !== undefined ? Promise.resolve(!!chosen) : impl.enrolled(mode)
+}
+
+/** Starts the device's check. Tests choose the answer with chooseOutcome('biometricVerify', true). */
+export function biometricVerify(check: BiometricCheck): Promise<boolean> {
+  recordCall('biometricVerify', { ...check })
+  const chosen = takeOutcome<boolean>('biometricVerify')
+  return chosen !== undefined ? Promise.resolve(!!chosen) : impl.verify(check).catch(() => false)
 }

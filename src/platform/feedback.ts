@@ -1,14 +1,20 @@
 // Toast, modal, action sheet and loading indicator, all awaitable. A cancel is a result, never a rejection.
 import { reactive } from 'vue'
-import { allowMultipleToast, closeDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { recordCall } from './standins'
 
-// A loading indicator and the toast that follows it must not replace each other.
-allowMultipleToast(true)
+type Kit = typeof import('./feedbackKit')
+type ToastHandle = ReturnType<Kit['showToast']>
 
-type ToastHandle = ReturnType<typeof showToast>
+// The kit's code and styles stay out of start-up: they are fetched by the first toast, modal or
+// loading indicator, or a little after start-up, so that the toast of a lost connection has them.
+let kit: Promise<Kit> | undefined
+function loadFeedbackKit(): Promise<Kit> {
+  return (kit ??= import('./feedbackKit'))
+}
+if (typeof window !== 'undefined') {
+  setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => void loadFeedbackKit()) : void loadFeedbackKit()), 3000)
+}
+
 let lastToast: ToastHandle | undefined
 
 export interface ToastOptions {
@@ -19,9 +25,11 @@ export interface ToastOptions {
 /** A short toast; a newer toast replaces the one still showing. */
 export function toast(text: string, opts: ToastOptions = {}): void {
   recordCall('toast', { text })
-  lastToast?.close()
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text'
-  lastToast = showToast({ message: text, type, duration: opts.duration ?? 2000, forbidClick: false })
+  void loadFeedbackKit().then((k) => {
+    lastToast?.close()
+    lastToast = k.showToast({ message: text, type, duration: opts.duration ?? 2000, forbidClick: false })
+  })
 }
 
 export interface ModalOptions {
@@ -35,39 +43,52 @@ export interface ModalOptions {
 /** A modal dialog; true when confirmed, false when cancelled. */
 export function modal(opts: ModalOptions): Promise<boolean> {
   recordCall('modal', { title: opts.title, content: opts.content })
-  return showDialog({
-    title: opts.title,
-    message: opts.content,
-    showCancelButton: opts.showCancel !== false,
-    confirmButtonText: opts.confirmText ?? '确定',
-    cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonColor: '#007768',
-  }).then(
-    () => true,
-    () => false,
-  )
+  return loadFeedbackKit()
+    .then((k) =>
+      k.showDialog({
+        title: opts.title,
+        message: opts.content,
+        showCancelButton: opts.showCancel !== false,
+        confirmButtonText: opts.confirmText ?? '确定',
+        cancelButtonText: opts.cancelText ?? '取消',
+        confirmButtonColor: '#007768',
+      }),
+    )
+    .then(
+      () => true,
+      () => false,
+    )
 }
 
 export function closeModal(): void {
-  closeDialog()
+  void kit?.then((k) => k.closeDialog())
 }
 
 let loadingHandle: ToastHandle | undefined
+// a hideLoading before the kit has arrived cancels the indicator still on its way
+let loadingAsked = 0
 
 /** Shows the loading indicator until hideLoading; taps on the page are held meanwhile. */
 export function showLoading(text = '加载中'): void {
   recordCall('loading', { text })
-  loadingHandle?.close()
-  loadingHandle = showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+  const asked = ++loadingAsked
+  void loadFeedbackKit().then((k) => {
+    if (asked !== loadingAsked) return
+    loadingHandle?.close()
+    loadingHandle = k.showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+  })
 }
 
 export function hideLoading(): void {
+  loadingAsked++
   loadingHandle?.close()
   loadingHandle = undefined
 }
 
 export interface SheetState {
   open: boolean
+  /** set by the first action sheet: the layer that draws it is loaded from then on */
+  used?: boolean
   items: string[]
   title?: string
   resolve?: (index: number) => void
@@ -81,7 +102,7 @@ export function actionSheet(items: string[], title?: string): Promise<number> {
   recordCall('actionSheet', { items })
   sheetState.resolve?.(-1)
   return new Promise((resolve) => {
-    Object.assign(sheetState, { open: true, items, title, resolve })
+    Object.assign(sheetState, { open: true, used: true, items, title, resolve })
   })
 }
 

@@ -247,6 +247,8 @@ export function stopPullDownRefresh(): void {
 }
 
 const components = new Map<string, Component>()
+// pages whose code a preload has already brought: they open without an async step
+const preloaded = new Map<string, Component>()
 
 /** The component that renders a page: its own, loaded on first use, or the fallback. */
 export function pageComponent(entry: PageEntry): Component {
@@ -254,16 +256,19 @@ export function pageComponent(entry: PageEntry): Component {
   let comp = components.get(key)
   if (!comp) {
     const load = entry.load ?? pageTable().fallback
-    comp = markRaw(defineAsyncComponent(() => load().then((m) => m.default)))
+    comp = markRaw(preloaded.get(key) ?? defineAsyncComponent(() => load().then((m) => m.default)))
     components.set(key, comp)
   }
   return comp
 }
 
-/** Fetches a page's code ahead of its first opening. */
+/** Fetches a page's code ahead of its first opening, which then draws the page at once. */
 export function preloadPage(url: string): void {
   const entry = table?.find(parseRoute(url).path)
-  void entry?.load?.().catch(() => undefined)
+  void entry?.load?.().then(
+    (m) => void preloaded.set(entry.path, m.default),
+    () => undefined,
+  )
 }
 
 /** Clears the stack (tests). */

@@ -5,7 +5,7 @@ import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-u
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Component } from 'vue'
 import PageStack from '../platform/PageStack.vue'
-import { clearStandins, installPageTable, reLaunch, removeStorage, resetStack, setStorage, standinCalls, topPage } from '../platform'
+import { clearStandins, installPageTable, pageKey, reLaunch, removeStorage, resetStack, setStorage, standinCalls, topPage, type PageInstance } from '../platform'
 import { findPage, pages, tabBar, appInfo } from '../pages'
 import { installRouter } from '../router'
 import { gd } from '../request'
@@ -74,9 +74,17 @@ export function freshApp(opts: { token?: string; state?: Partial<AppState> } = {
   return { server, pinia }
 }
 
-/** Mounts a widget with the harness's state. */
-export function mountWidget<C extends Component>(component: C, harness: Harness, options: ComponentMountingOptions<C> = {}) {
-  return track(mount(component, { ...options, attachTo: document.body, global: { ...(options.global ?? {}), plugins: [harness.pinia] } } as never))
+/** A page instance on the stack (not rendered) to host a widget, so its page hooks can be driven. */
+export async function hostPage(url: string): Promise<PageInstance> {
+  await reLaunch(url)
+  return topPage()!
+}
+
+/** Mounts a widget with the harness's state; with `onPage`, inside that page's instance. */
+export function mountWidget<C extends Component>(component: C, harness: Harness, options: ComponentMountingOptions<C> & { onPage?: PageInstance } = {}) {
+  const { onPage, ...rest } = options
+  const provide = { ...(rest.global?.provide ?? {}), ...(onPage ? { [pageKey as symbol]: onPage } : {}) }
+  return track(mount(component, { ...rest, attachTo: document.body, global: { ...(rest.global ?? {}), provide, plugins: [harness.pinia] } } as never))
 }
 
 /**

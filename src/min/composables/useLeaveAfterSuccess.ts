@@ -1,0 +1,20 @@
+import { ref } from 'vue'
+import { navigateBack, onUnload, topPage, usePage } from '../../platform'
+
+/**
+ * After a success the page takes no more taps and goes back a moment later, unless it has
+ * already gone or another page lies over it by then.
+ */
+export function useLeaveAfterSuccess(delay = 600) {
+  const page = usePage()
+  const done = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  onUnload(() => clearTimeout(timer))
+  function leave(): void {
+    done.value = true
+    timer = setTimeout(() => {
+      if (!page || topPage() === page) void navigateBack()
+    }, delay)
+  }
+  return { done, leave }
+}

@@ -1,0 +1,125 @@
+// The ways of signing in. Each stops with "请勾选用户协议" while the agreement box is clear and
+// ends in the app's login with the new token; refusals were already shown by the request.
+import { $api } from '../../api'
+import { fastLogin, login } from '../../app'
+import { validate } from '../../form/validate'
+import type { ApiEnvelope } from '../../request'
+import { settings } from '../../settings'
+import { setState, useAppState } from '../../store'
+import {
+  biometricVerify,
+  callCloudFunction,
+  closeOneClickLogin,
+  messengerProfile,
+  messengerSignIn,
+  openOneClickLogin,
+  switchTab,
+  toast,
+  type BiometricMode,
+} from '../../platform'
+import { oneClickPassword, oneClickStyle } from './oneClick'
+import { agreementRule, codeLoginRules, passwordLoginRules, type PasswordForm } from './rules'
+
+type Way = 'password' | 'oneClick' | 'biometric'
+
+const personal = 2
+
+function tokenOf(res: ApiEnvelope): string {
+  const token: unknown = res.data?.token
+  return typeof token === 'string' ? token : ''
+}
+
+function signedInWith(token: string): boolean {
+  const state = useAppState()
+  return !!token && state.is_login && state.token === token
+}
+
+/** The common step: `loginPassword` with the way's record, then the login. True when signed in. */
+async function signIn(agreed: boolean, record: PasswordForm, way: Way): Promise<boolean> {
+  if (!validate([agreementRule(agreed)])) return false
+  let token: string
+  try {
+    // a copy: the request adds its own fields to what it is given
+    token = tokenOf(await $api.loginPassword({ ...record }))
+  } catch {
+    if (way === 'password') setState('userLoginInfo', '')
+    closeOneClickLogin()
+    return false
+  }
+  await fastLogin(token)
+  return signedInWith(token)
+}
+
+/**
+ * The password way. Its form, once accepted, is what the fingerprint and face ways send later;
+ * it is kept in memory only, never in storage.
+ */
+export async function passwordWay(agreed: boolean, form: PasswordForm): Promise<void> {
+  if (!validate(passwordLoginRules(agreed, form))) return
+  const record = { username: form.username, password: form.password, utype: personal }
+  if (await signIn(agreed, record, 'password')) setState('userLoginInfo', record)
+}
+
+async function phoneNumber(sheet: { access_token: string; openid: string }): Promise<string> {
+  try {
+    const result: any = await callCloudFunction(settings.oneClickFunction, {
+      appid: settings.oneClickAppId,
+      access_token: sheet.access_token,
+      openid: sheet.openid,
+    })
+    const phone: unknown = result?.phoneNumber
+    return typeof phone === 'string' || typeof phone === 'number' ? String(phone) : ''
+  } catch {
+    return ''
+  }
+}
+
+export async function oneClickWay(agreed: boolean): Promise<void> {
+  if (!validate([agreementRule(agreed)])) return
+  const sheet = await openOneClickLogin(oneClickStyle)
+  const phone = sheet.ok ? await phoneNumber(sheet) : ''
+  if (!phone) {
+    toast('登录失败，请使用其他方式登录')
+    setTimeout(closeOneClickLogin, 600)
+    return
+  }
+  await signIn(agreed, { username: phone, password: oneClickPassword(phone), utype: personal }, 'oneClick')
+}
+
+const prompts: Record<BiometricMode, string> = { fingerPrint: '指纹登录', facial: '人脸登录' }
+
+/** The fingerprint and face ways check the agreement box only after the device check. */
+export async function biometricWay(agreed: () => boolean, mode: BiometricMode): Promise<void> {
+  if (!(await biometricVerify({ mode, prompt: prompts[mode], challenge: settings.biometricChallenge }))) {
+    toast('识别失败，请重试')
+    return
+  }
+  const kept = useAppState().userLoginInfo
+  await signIn(agreed(), kept ? { ...kept } : { username: '', password: '', utype: personal }, 'biometric')
+}
+
+export async function messengerWay(agreed: boolean): Promise<void> {
+  if (!validate([agreementRule(agreed)])) return
+  const profile = (await messengerSignIn('weixin')) ? await messengerProfile('weixin') : undefined
+  if (!profile) {
+    toast('登录失败')
+    return
+  }
+  const { openid, unionid, nickname, avatar } = profile
+  const res = await $api.loginweixin({ openid, unionid, nickname, avatar }).catch(() => undefined)
+  if (res) await fastLogin(tokenOf(res))
+}
+
+/**
+ * The SMS-code sign-in. It lands on the me tab; a member record that cannot be read ends
+ * logged out rather than half logged in.
+ */
+export async function codeWay(mobile: string, code: string): Promise<void> {
+  if (!validate(codeLoginRules(mobile, code))) return
+  const res = await $api.loginCode({ mobile, utype: personal, code }).catch(() => undefined)
+  if (!res) return
+  const member = await login(tokenOf(res), true)
+  if (!member) return
+  toast(member.message)
+  setTimeout(() => void switchTab('/pages/min/min'), 600)
+}
