@@ -10,9 +10,11 @@ function setting(name: string, fallback: string): string {
   return value && value.trim() ? value.trim().replace(/\/+$/, '') : fallback
 }
 
+const siteUrl = setting('VITE_SITE_URL', currentOrigin())
+
 export const settings = {
   /** the site address: the platform's server and web site, no path */
-  siteUrl: setting('VITE_SITE_URL', currentOrigin()),
+  siteUrl,
   /** the instant-messaging socket */
   socketUrl: setting('VITE_SOCKET_URL', currentOrigin().replace(/^http/, 'ws') + '/socket'),
   /** network time-out of requests, sockets, uploads and downloads */
@@ -20,15 +22,15 @@ export const settings = {
   /** the messenger mini program that shared page cards open */
   miniProgramId: setting('VITE_MINI_PROGRAM_ID', ''),
   /** the card picture of a share when the page gives none */
-  sharePicture: setting('VITE_SHARE_PICTURE', setting('VITE_SITE_URL', currentOrigin()) + '/uploads/share/card.svg'),
+  sharePicture: setting('VITE_SHARE_PICTURE', siteUrl + '/uploads/share/card.svg'),
   /** the share sheet's button icons */
-  shareIconFriend: setting('VITE_SHARE_ICON_FRIEND', setting('VITE_SITE_URL', currentOrigin()) + '/uploads/share/friend.svg'),
-  shareIconMoments: setting('VITE_SHARE_ICON_MOMENTS', setting('VITE_SITE_URL', currentOrigin()) + '/uploads/share/moments.svg'),
+  shareIconFriend: setting('VITE_SHARE_ICON_FRIEND', siteUrl + '/uploads/share/friend.svg'),
+  shareIconMoments: setting('VITE_SHARE_ICON_MOMENTS', siteUrl + '/uploads/share/moments.svg'),
   /** the companion bookkeeping app: its package name, and its messenger mini program for phones without it */
   companionPackage: setting('VITE_COMPANION_PACKAGE', 'com.zu.tanpu'),
   companionMiniProgramId: setting('VITE_COMPANION_MINI_PROGRAM_ID', 'gh_zu_tanpu'),
   /** the pictures of the home tab's fixed entries */
-  homeEntryIcons: ['website', 'official', 'affairs', 'statute', 'chain'].map((name) => setting('VITE_HOME_ICON_' + name.toUpperCase(), setting('VITE_SITE_URL', currentOrigin()) + `/uploads/home/entry-${name}.svg`)),
+  homeEntryIcons: ['website', 'official', 'affairs', 'statute', 'chain'].map((name) => setting('VITE_HOME_ICON_' + name.toUpperCase(), siteUrl + `/uploads/home/entry-${name}.svg`)),
   /** AES-192-CBC key (24 characters) and vector (16 characters) shared with the server; never logged */
   aesKey: setting('VITE_AES_KEY', cipherDefaults.key),
   aesIv: setting('VITE_AES_IV', cipherDefaults.iv),
@@ -41,7 +43,7 @@ export const settings = {
   appPackage: setting('VITE_APP_PACKAGE', 'com.zu.app'),
   appStoreId: setting('VITE_APP_STORE_ID', ''),
   /** where the me tab's pictures lie: menu entries, shortcut and fixed tiles, the default avatar */
-  minIconBase: setting('VITE_MIN_ICON_BASE', setting('VITE_SITE_URL', currentOrigin()) + '/uploads/min'),
+  minIconBase: setting('VITE_MIN_ICON_BASE', siteUrl + '/uploads/min'),
 }
 
 /** The API base: the site address followed by "/index.php?s=". */

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { navigateBack, onUnload, topPage, usePage } from '../../platform'
+import { navigateBack, onUnload, topPage, usePage } from '../platform'
 
 /**
  * After a success the page takes no more taps and goes back a moment later, unless it has
