@@ -28,7 +28,5 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30000,
-  // a loaded CI machine renders slower than a desk
-  expect: { timeout: 10000 },
   },
 })
