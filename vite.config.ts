@@ -78,6 +78,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['src/test/setup.ts'],
     // the kit's modules import their own styles
     server: { deps: { inline: [/vant/] } },
   },
