@@ -6,7 +6,7 @@ import App from './App.vue'
 import './styles.css'
 import { appInfo, findPage, pages } from './pages'
 import { installRouter } from './router'
-import { installPageTable, onBackButtonPress, pressBack, reLaunch } from './platform'
+import { installPageTable, onBackButtonPress, parseRoute, preloadPage, pressBack, reLaunch } from './platform'
 import { openedAddress } from './platform/runtime'
 import { publishAppFunctions } from './platform/launch'
 import { appLaunch, watchForeground } from './launch'
@@ -29,4 +29,10 @@ app.mount('#app')
 publishAppFunctions({ fastLogin, logout, tel, pay, checkUpdate })
 
 onBackButtonPress(() => void pressBack())
-void reLaunch(openedAddress()).then(watchForeground)
+// The start page's code is fetched beside the main chunk: taken in first, it draws in one step.
+// Other first pages (a reload, a pasted link) keep drawing once their code has come.
+const first = openedAddress()
+const entryFirst = [appInfo.entry, ''].includes(parseRoute(first).path.slice(1))
+void (entryFirst ? preloadPage(first) : Promise.resolve())
+  .then(() => reLaunch(first))
+  .then(watchForeground)

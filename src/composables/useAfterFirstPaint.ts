@@ -7,9 +7,16 @@ export function afterNextPaint(callback: () => void): void {
   frame(() => setTimeout(callback, 0))
 }
 
-/** Runs the callback after the next paint, once the browser has nothing more urgent to do. */
+/**
+ * Runs the callback after the next paint, once the document has loaded and the browser has nothing
+ * more urgent to do (work that should not hold up the first screen, pictures for instance).
+ */
 export function afterPaintWhenIdle(callback: () => void, timeout = 1000): void {
-  afterNextPaint(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(callback, { timeout }) : callback()))
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(callback, { timeout }) : callback())
+  afterNextPaint(() => {
+    if (typeof document === 'undefined' || document.readyState === 'complete') idle()
+    else addEventListener('load', idle, { once: true })
+  })
 }
 
 /**

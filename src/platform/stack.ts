@@ -263,9 +263,10 @@ export function pageComponent(entry: PageEntry): Component {
 }
 
 /** Fetches a page's code ahead of its first opening, which then draws the page at once. */
-export function preloadPage(url: string): void {
-  const entry = table?.find(parseRoute(url).path)
-  void entry?.load?.().then(
+export function preloadPage(url: string): Promise<void> {
+  const entry = table?.find(resolveRoute(url).path)
+  if (!entry?.load) return Promise.resolve()
+  return entry.load().then(
     (m) => void preloaded.set(entry.path, m.default),
     () => undefined,
   )

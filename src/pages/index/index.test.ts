@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshApp, openPage, settle, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
 import { switchTab, tabBadges, topPage } from '../../platform'
@@ -42,6 +42,17 @@ describe('home tab', () => {
       expect(top().find('.home-notice').text()).toContain('本月15日前完成申报')
       expect(top().text()).toContain('zu记往来账')
       expect(h.server.to(chatRoute)).toHaveLength(0)
+    })
+
+    it('takes the answers the start page asked for ahead, and asks for the home data again after the weather', async () => {
+      h.server.on('/v1_0/method/ad', ok(''))
+      const { top } = await openPage('/', h)
+      await vi.waitFor(() => expect(topPage()?.route.path).toBe('/pages/index/index'))
+      await settle()
+      expect(h.server.to(weatherRoute)).toHaveLength(1)
+      expect(h.server.to(homeRoute)).toHaveLength(2)
+      expect(top().findAll('.home-card')).toHaveLength(2)
+      expect(top().find('.home-header__weather').text()).toBe('15~25℃')
     })
 
     it.each([
