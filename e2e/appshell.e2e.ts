@@ -91,7 +91,10 @@ test.describe('update check', () => {
   const newer = { edition_number: 109, edition_name: '1.0.9', edition_issue: 1, package_type: 0, edition_silence: 0, edition_url: 'https://example.com/zu-1.0.9.apk', describe: '1. 新增财税日历\n2. 修复已知问题' }
 
   test('4 s after launch a newer released edition opens the update dialog over the page', async ({ page }) => {
-    await page.clock.install()
+    // a paused clock: only runFor moves time, however long the page takes to load
+    const start = new Date('2027-01-01T08:00:00')
+    await page.clock.install({ time: start })
+    await page.clock.pauseAt(new Date(start.getTime() + 10))
     await answer(page, '/index/update', ok(newer))
     await page.route('https://example.com/**', (r) => r.fulfill({ body: 'store' }))
     const sent: unknown[] = []
