@@ -27,7 +27,7 @@ describe('icon style', () => {
 
   it('takes quoted icon names from code and markup, not other words', () => {
     const known = new Set(['search', 'share', 'star-o'])
-    const found = iconNamesIn([`<van-icon name="search" />`, `const n = on ? 'star' : 'star-o'; const s = \`share\``, `"searching"`], known)
+    const found = iconNamesIn([`<van-icon name="search" />`, `const n = on ? 'star' : 'star-o'`, `"searching" <i class="van-icon van-icon-share">`], known)
     expect([...found].sort()).toEqual(['search', 'share', 'star-o'])
   })
 })
@@ -47,6 +47,7 @@ function iconUses(text: string): string[] {
   for (const m of text.matchAll(/<van-icon\b[^>]*?\s(:?)name="([^"]*)"/g)) names.push(...(m[1] ? quoted(m[2]) : [m[2]]))
   for (const m of text.matchAll(/\s(:?)(?:left-|right-)?icon="([^"]*)"/g)) names.push(...(m[1] ? quoted(m[2]) : [m[2]]))
   for (const m of text.matchAll(/\bicon: '([^']*)'/g)) names.push(m[1])
+  for (const m of text.matchAll(/class="[^"]*\bvan-icon-([a-z0-9-]+)/g)) names.push(m[1])
   return names.filter((n) => n && !/[/.]/.test(n))
 }
 const quoted = (expr: string) => [...expr.matchAll(/'([^']+)'/g)].map((m) => m[1])

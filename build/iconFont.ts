@@ -26,12 +26,16 @@ export function parseIconCss(css: string): IconCss {
 // Names the kit builds at run time rather than writing out (a cell's arrow direction).
 const COMPOSED = ['arrow', 'arrow-up', 'arrow-down', 'arrow-left']
 
-/** Every quoted word in the sources that is an icon name. Taking all of them over-keeps a few
- *  glyphs ("close" used as a text), but never drops one a template or the kit names. */
+/** Every quoted word in the sources that is an icon name, and every icon class ("van-icon-fire")
+ *  written into markup. Taking all quoted words over-keeps a few glyphs ("close" used as a text),
+ *  but never drops one a template or the kit names. */
 export function iconNamesIn(sources: Iterable<string>, known: ReadonlySet<string>): Set<string> {
   const found = new Set<string>()
   for (const text of sources) {
-    for (const m of text.matchAll(/["'`]([a-z0-9-]+)["'`]/g)) if (known.has(m[1])) found.add(m[1])
+    for (const m of text.matchAll(/["'`]([a-z0-9-]+)["'`]|\bvan-icon-([a-z0-9-]+)/g)) {
+      const name = m[1] ?? m[2]
+      if (known.has(name)) found.add(name)
+    }
   }
   return found
 }

@@ -1,0 +1,43 @@
+// The code of every built page but the start page, the home tab and the 404 page (those are in
+// src/pages.ts): one lazy chunk each, loaded when the page is first opened. A path without a
+// line here ends on the 404 page. Keep the import() calls literal so that Vite splits one chunk per page.
+import type { PageEntry } from './platform/pageTypes'
+
+export const built: Record<string, NonNullable<PageEntry['load']>> = {
+  'pages/circle/circle': () => import('./pages/circle/circle.vue'),
+  'pages/msg/msg': () => import('./pages/msg/msg.vue'),
+  'pages/min/min': () => import('./pages/min/min.vue'),
+  'pages/update/update': () => import('./pages/update/update.vue'),
+  'pages2/web/web': () => import('./pages2/web/web.vue'),
+  'pages2/web/binfo': () => import('./pages2/web/binfo.vue'),
+  'pages2/news/news': () => import('./pages2/news/news.vue'),
+  'pages2/news/info': () => import('./pages2/news/info.vue'),
+  'pages2/news/paper/paper': () => import('./pages2/news/paper/paper.vue'),
+  'pages2/news/paper/monthly': () => import('./pages2/news/paper/monthly.vue'),
+  'pages2/news/paper/monthlyDet': () => import('./pages2/news/paper/monthlyDet.vue'),
+  'pages2/article/article': () => import('./pages2/article/article.vue'),
+  'pages2/article/my/my': () => import('./pages2/article/my/my.vue'),
+  'pages2/article/info': () => import('./pages2/article/info.vue'),
+  'pages2/statute/statute': () => import('./pages2/statute/statute.vue'),
+  'pages2/statute/detail': () => import('./pages2/statute/detail.vue'),
+  'min/capital/capital': () => import('./min/capital/capital.vue'),
+  'min/capital/pay': () => import('./min/capital/pay.vue'),
+  'min/capital/give': () => import('./min/capital/give.vue'),
+  'min/capital/tixian': () => import('./min/capital/tixian.vue'),
+  'min/money': () => import('./min/money.vue'),
+  'min/invoice/invoice': () => import('./min/invoice/invoice.vue'),
+  'min/invoice/edtt': () => import('./min/invoice/edtt.vue'),
+  'pages2/index/city/city': () => import('./pages2/index/city/city.vue'),
+  'system/login/login': () => import('./system/login/login.vue'),
+  'system/login/phone': () => import('./system/login/phone.vue'),
+  'system/login/getcode': () => import('./system/login/getcode.vue'),
+  'system/login/reg': () => import('./system/login/reg.vue'),
+  'system/login/forget': () => import('./system/login/forget.vue'),
+  'system/login/quick': () => import('./system/login/quick.vue'),
+  'system/agreement': () => import('./system/agreement.vue'),
+  'pages2/min/setting/setting': () => import('./pages2/min/setting/setting.vue'),
+  'pages2/min/setting/update': () => import('./pages2/min/setting/update.vue'),
+  'pages2/min/setting/loginlog': () => import('./pages2/min/setting/loginlog.vue'),
+  'pages2/min/setting/feedback': () => import('./pages2/min/setting/feedback.vue'),
+  'min/authentication': () => import('./min/authentication.vue'),
+}
