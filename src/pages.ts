@@ -54,6 +54,10 @@ const built: Record<string, PageEntry['load']> = {
   'pages2/article/info': () => import('./pages2/article/info.vue'),
   'pages2/statute/statute': () => import('./pages2/statute/statute.vue'),
   'pages2/statute/detail': () => import('./pages2/statute/detail.vue'),
+  // free study
+  'pages2/study/study': () => import('./pages2/study/study.vue'),
+  'pages2/study/my': () => import('./pages2/study/my.vue'),
+  'pages2/study/detail': () => import('./pages2/study/detail.vue'),
   'min/capital/capital': () => import('./min/capital/capital.vue'),
   'min/capital/pay': () => import('./min/capital/pay.vue'),
   'min/capital/give': () => import('./min/capital/give.vue'),
