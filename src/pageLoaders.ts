@@ -40,4 +40,7 @@ export const built: Record<string, NonNullable<PageEntry['load']>> = {
   'pages2/min/setting/loginlog': () => import('./pages2/min/setting/loginlog.vue'),
   'pages2/min/setting/feedback': () => import('./pages2/min/setting/feedback.vue'),
   'min/authentication': () => import('./min/authentication.vue'),
+  'pages2/study/study': () => import('./pages2/study/study.vue'),
+  'pages2/study/my': () => import('./pages2/study/my.vue'),
+  'pages2/study/detail': () => import('./pages2/study/detail.vue'),
 }
