@@ -74,6 +74,14 @@ const built: Record<string, PageEntry['load']> = {
   'pages2/min/setting/loginlog': () => import('./pages2/min/setting/loginlog.vue'),
   'pages2/min/setting/feedback': () => import('./pages2/min/setting/feedback.vue'),
   'min/authentication': () => import('./min/authentication.vue'),
+  // jobs
+  'company/recruit': () => import('./company/recruit.vue'),
+  'company/recruitDet': () => import('./company/recruitDet.vue'),
+  'company/info': () => import('./company/info.vue'),
+  'company/release': () => import('./company/release.vue'),
+  'company/min/releases': () => import('./company/min/releases.vue'),
+  'company/min/employ': () => import('./company/min/employ.vue'),
+  'company/min/msyq': () => import('./company/min/msyq.vue'),
 }
 
 const login = ['login', 'phone', 'quick', 'reg', 'forget'].map((p) => 'system/login/' + p)
