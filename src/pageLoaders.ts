@@ -43,4 +43,11 @@ export const built: Record<string, NonNullable<PageEntry['load']>> = {
   'pages2/study/study': () => import('./pages2/study/study.vue'),
   'pages2/study/my': () => import('./pages2/study/my.vue'),
   'pages2/study/detail': () => import('./pages2/study/detail.vue'),
+  'company/recruit': () => import('./company/recruit.vue'),
+  'company/recruitDet': () => import('./company/recruitDet.vue'),
+  'company/info': () => import('./company/info.vue'),
+  'company/release': () => import('./company/release.vue'),
+  'company/min/releases': () => import('./company/min/releases.vue'),
+  'company/min/employ': () => import('./company/min/employ.vue'),
+  'company/min/msyq': () => import('./company/min/msyq.vue'),
 }
