@@ -11,7 +11,7 @@ import { installPageTable, preloadPage, pressBack, reLaunch } from './platform/s
 import { openedAddress } from './platform/runtime'
 import { publishAppFunctions } from './platform/launch'
 import { appLaunch, watchForeground } from './launch'
-import { checkUpdate, fastLogin, logout, pay, tel } from './app'
+import { checkUpdate, fastLogin, login, logout, pay, tel } from './app'
 
 const notFound = pages.find((p) => p.path === 'pages/404')
 
@@ -21,20 +21,23 @@ installPageTable({
   notFoundPath: '/pages/404',
   fallback: notFound!.load!,
 })
-installRouter()
+// a token from a link is checked with the server before the page's own requests need the user
+installRouter((token) => void login(token, true))
 
 const app = createApp(App)
 appLaunch()
 app.mount('#app')
 publishAppFunctions({ fastLogin, logout, tel, pay, checkUpdate })
 
-onBackButtonPress(() => void pressBack())
 // The start page's code is fetched beside the main chunk: taken in first, it draws in one step.
 // Other first pages (a reload, a pasted link) keep drawing once their code has come.
 const first = openedAddress()
 const entryFirst = [appInfo.entry, ''].includes(parseRoute(first).path.slice(1))
 void (entryFirst ? preloadPage(first) : Promise.resolve())
   .then(() => reLaunch(first))
+  // the browser's back button, set up once the first address is shown without its token, so
+  // that no history entry keeps one
+  .then(() => onBackButtonPress(() => void pressBack()))
   .then(watchForeground)
   // the other pages' loaders, well after the first screen, so the first tap on a link waits for one chunk only
   .then(() => setTimeout(() => void pageLoaders().catch(() => undefined), 3000))
