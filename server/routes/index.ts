@@ -6,6 +6,7 @@ import { adType, chatUnread, getCity, getWeather, homeData, systemUnread } from 
 import { articleBuy, articleIndex, districtIndex, filesIndex, myDownloads, myUploads } from './library.ts'
 import { logout, memberInfo } from './member.ts'
 import { checkPay, indexUpdate, maskedTel } from './method.ts'
+import { messageRoutes } from './messages.ts'
 import { sendSms } from './sms.ts'
 import { walletRoutes } from './wallet.ts'
 import { codeLogin, messengerLogin, passwordLogin, registerCompany, registerPersonal, resetPassword } from './login.ts'
@@ -47,6 +48,7 @@ export const routes: Record<string, Handler> = {
   '/v1_0/member/Chat/countUnread': chatUnread,
   '/v1_0/member/Account/msgunread': systemUnread,
   ...accountRoutes,
+  ...messageRoutes,
 }
 
 // The platform's routes mix cases (Chat/chat); a route in another case still finds its row.
