@@ -74,6 +74,11 @@ const built: Record<string, PageEntry['load']> = {
   'pages2/min/setting/loginlog': () => import('./pages2/min/setting/loginlog.vue'),
   'pages2/min/setting/feedback': () => import('./pages2/min/setting/feedback.vue'),
   'min/authentication': () => import('./min/authentication.vue'),
+  // messages
+  'system/chat/chat': () => import('./system/chat/chat.vue'),
+  'system/ai/ai': () => import('./system/ai/ai.vue'),
+  'pages2/min/chat/list': () => import('./pages2/min/chat/list.vue'),
+  'pages2/min/chat/chat': () => import('./pages2/min/chat/chat.vue'),
 }
 
 const login = ['login', 'phone', 'quick', 'reg', 'forget'].map((p) => 'system/login/' + p)
