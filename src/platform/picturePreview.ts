@@ -52,3 +52,15 @@ export async function saveImageToAlbum(url: string): Promise<boolean> {
   link.remove()
   return true
 }
+
+/** The width and height in pixels of a picture file; 0 × 0 when it cannot be read. */
+export async function measurePicture(file: Blob): Promise<{ w: number; h: number }> {
+  try {
+    const bitmap = await createImageBitmap(file)
+    const size = { w: bitmap.width, h: bitmap.height }
+    bitmap.close()
+    return size
+  } catch {
+    return { w: 0, h: 0 }
+  }
+}
