@@ -52,14 +52,18 @@ test.describe('messages tab', () => {
 
     await topPage(page).getByRole('tab', { name: '互动消息' }).click()
     const people = topPage(page).locator('.msg-conversation')
-    await expect(people).toHaveText(['恒远财税2', '财税顾问', '在线客服'])
+    // other tests write to the desks meanwhile, which moves them up
+    await expect(people).toHaveCount(3)
+    const member = people.filter({ hasText: '恒远财税' })
+    await expect(member).toHaveText('恒远财税2')
+    await expect(member.locator('.van-tag--danger')).toBeVisible()
     expect(conversations).toEqual([{ page: 1, platform: 'app' }])
-    await people.first().click()
+    await member.click()
     await expect.poll(() => address(page)).toMatch(/^\/system\/chat\/chat\?target=10002&photo=http%3A%2F%2F[^&]+%2Fuploads%2Favatar-2\.svg$/)
     await expect(bubbles(page).last()).toHaveText('方便的话明天上午来面试。')
     await topPage(page).getByRole('button', { name: '返回' }).click()
     // back on the tab: read now, so the tag is gone
-    await expect(people.first()).toHaveText('恒远财税')
+    await expect(member).toHaveText('恒远财税')
     expect(conversations).toHaveLength(2)
   })
 
@@ -149,8 +153,9 @@ test.describe('chat', () => {
     await page.clock.install()
     const reports = sentTo(page, routes.report)
     await answer(page, routes.sms, ok(null, '验证码已发送'))
-    await page.goto('/system/chat/chat?target=9002&photo=')
-    await expect(topPage(page).locator('.chat-list__row')).toHaveCount(2)
+    // a conversation no other test writes to
+    await page.goto('/system/chat/chat?target=10002&photo=')
+    await expect(topPage(page).locator('.chat-list__row')).toHaveCount(3)
     await composer(page).getByRole('button', { name: '更多' }).click()
     await composer(page).getByRole('button', { name: '举报' }).click()
     const dialog = page.locator('.chat-report')
@@ -173,7 +178,7 @@ test.describe('chat', () => {
     await expect(dialog).toBeHidden()
     expect(reports).toHaveLength(1)
     expect(reports[0]).toMatchObject({ model: 'Chat', reason: '骚扰信息', contacts: '小周', mobile: '13800000001', code: '1234', attach: [] })
-    expect((reports[0].content as { type: string }[]).map((m) => m.type)).toEqual(['system', 'img'])
+    expect((reports[0].content as { id: number }[]).map((m) => m.id)).toEqual([26, 27, 28])
   })
 })
 
