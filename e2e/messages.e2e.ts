@@ -153,8 +153,9 @@ test.describe('chat', () => {
     await page.clock.install()
     const reports = sentTo(page, routes.report)
     await answer(page, routes.sms, ok(null, '验证码已发送'))
-    // a conversation no other test writes to
-    await page.goto('/system/chat/chat?target=10002&photo=')
+    // the company member's side of a conversation no other test writes to or reads
+    await withStoredToken(page, 'demo-company')
+    await page.goto('/system/chat/chat?target=10001&photo=')
     await expect(topPage(page).locator('.chat-list__row')).toHaveCount(3)
     await composer(page).getByRole('button', { name: '更多' }).click()
     await composer(page).getByRole('button', { name: '举报' }).click()
