@@ -99,6 +99,6 @@ describe('page table', () => {
   })
 
   it('gives the built pages a lazy component', () => {
-    expect(paths((p) => p.load).sort()).toEqual([...tabs, 'pages/startup/startup', 'pages/404', 'pages/update/update', 'pages2/web/web', 'pages2/web/binfo', ...library, ...['login', 'phone', 'getcode', 'reg', 'forget', 'quick'].map((p) => 'system/login/' + p), 'system/agreement', ...['capital/capital', 'capital/pay', 'capital/give', 'capital/tixian', 'money', 'invoice/invoice', 'invoice/edtt'].map((p) => 'min/' + p), ...['setting', 'update', 'loginlog', 'feedback'].map((p) => 'pages2/min/setting/' + p), 'min/authentication', 'pages2/index/city/city'].sort())
+    expect(paths((p) => p.load).sort()).toEqual([...tabs, 'pages/startup/startup', 'pages/404', 'pages/update/update', 'pages2/web/web', 'pages2/web/binfo', ...library, ...['login', 'phone', 'getcode', 'reg', 'forget', 'quick'].map((p) => 'system/login/' + p), 'system/agreement', ...['capital/capital', 'capital/pay', 'capital/give', 'capital/tixian', 'money', 'invoice/invoice', 'invoice/edtt'].map((p) => 'min/' + p), ...['setting', 'update', 'loginlog', 'feedback'].map((p) => 'pages2/min/setting/' + p), 'min/authentication', 'pages2/index/city/city', 'system/chat/chat', 'system/ai/ai', 'pages2/min/chat/list', 'pages2/min/chat/chat'].sort())
   })
 })
