@@ -16,7 +16,7 @@ const routes = {
 }
 const badge = (page: Page) => page.locator('.zu-tabbar__badge')
 const composer = (page: Page) => topPage(page).locator('.chat-composer')
-const bubbles = (page: Page) => topPage(page).locator('.chat-list__bubble, .im-list__bubble')
+const bubbles = (page: Page) => topPage(page).locator('.chat-bubble__text')
 
 async function say(page: Page, text: string): Promise<void> {
   await composer(page).locator('textarea').fill(text)
@@ -194,7 +194,7 @@ test('the service assistant answers a question; the bubbles stand apart', async 
   await topPage(page).getByPlaceholder('请输入您的问题').fill('怎么开发票')
   await topPage(page).getByRole('button', { name: '发送' }).click()
   await expect(rows).toHaveCount(3)
-  await expect(rows.nth(1)).toHaveClass(/is-user/)
+  await expect(rows.nth(1)).toHaveClass(/is-own/)
   await expect(rows.nth(2)).toContainText('发票')
   await expect(topPage(page).getByPlaceholder('请输入您的问题')).toHaveValue('')
   expect(asked).toEqual([{ question: '怎么开发票', platform: 'app' }])

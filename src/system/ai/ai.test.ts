@@ -12,7 +12,7 @@ describe('service assistant', () => {
 
   async function open() {
     const { top } = await openPage('/system/ai/ai', h)
-    const bubbles = () => top().findAll('.ai__row').map((r) => [r.classes('is-user') ? 'user' : 'assistant', r.find('.ai__bubble').text()])
+    const bubbles = () => top().findAll('.ai__row').map((r) => [r.classes('is-own') ? 'user' : 'assistant', r.find('.chat-bubble__text').text()])
     const input = () => top().find('.ai__input textarea')
     const ask = async (text: string) => {
       await input().setValue(text)

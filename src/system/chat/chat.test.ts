@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, pageMounted, scrollBackToTop, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
 import { chooseOutcome, navigateBack, navigateTo, stackState, standinCalls } from '../../platform'
 
@@ -22,14 +22,7 @@ async function openChat(query = 'target=9001&photo=' + encodeURIComponent('https
   await navigateTo('/system/chat/chat?' + query)
   await pageMounted()
   const rows = () => top().findAll('.chat-list__row')
-  const scrollToTop = async () => {
-    const area = top().find('.chat-scroll').element as HTMLElement
-    area.scrollTop = 200
-    area.dispatchEvent(new Event('scroll'))
-    area.scrollTop = 0
-    area.dispatchEvent(new Event('scroll'))
-    await settle()
-  }
+  const scrollToTop = () => scrollBackToTop(top().find('.chat-scroll').element)
   const type = async (text: string) => {
     await top().find('.chat-composer__input').setValue(text)
   }
@@ -101,16 +94,16 @@ describe('chat page', () => {
     expect(notice.classes('is-system')).toBe(true)
     expect(notice.text()).toBe('会话已接入')
     expect(own.classes('is-own')).toBe(true)
-    expect(own.find('.chat-list__bubble').text()).toBe('<b>我</b>')
+    expect(own.find('.chat-bubble__text').text()).toBe('<b>我</b>')
     expect(own.find('img').attributes('src')).toBe(me.photo)
-    expect(own.find('.chat-list__time').text()).toMatch(/^2026-01-01 \d\d:00:00$/)
+    expect(own.find('.chat-bubble__time').text()).toMatch(/^2026-01-01 \d\d:00:00$/)
     expect(picture.classes('is-other')).toBe(true)
     expect(picture.find('img').attributes('src')).toBe('https://cdn.test/desk.png?a=1&b=2#c')
     expect(picture.find('.chat-list__picture').attributes('src')).toBe('https://cdn.test/p.png')
     for (const row of [voice, unsafe]) {
-      expect(row.find('.chat-list__bubble').exists()).toBe(false)
+      expect(row.find('.chat-bubble__text').exists()).toBe(false)
       expect(row.find('.chat-list__picture').exists()).toBe(false)
-      expect(row.find('.chat-list__time').exists()).toBe(true)
+      expect(row.find('.chat-bubble__time').exists()).toBe(true)
     }
   })
 

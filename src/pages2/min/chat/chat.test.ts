@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../../test/harness'
+import { freshApp, openPage, pageMounted, scrollBackToTop, settle, toasts, type Harness } from '../../../test/harness'
 import { ok, refused } from '../../../test/fakeServer'
 import { installFakeSocket } from '../../../test/fakeSocket'
 import { getStorage, navigateBack, navigateTo, stackState, standinCalls } from '../../../platform'
@@ -68,14 +68,7 @@ describe('IM conversation', () => {
       await top().find('.chat-composer__send').trigger('click')
       await settle()
     }
-    const scrollToTop = async () => {
-      const area = top().find('.chat-scroll').element as HTMLElement
-      area.scrollTop = 200
-      area.dispatchEvent(new Event('scroll'))
-      area.scrollTop = 0
-      area.dispatchEvent(new Event('scroll'))
-      await settle()
-    }
+    const scrollToTop = () => scrollBackToTop(top().find('.chat-scroll').element)
     return { top, rows, connectNow, send, scrollToTop }
   }
 
@@ -105,7 +98,7 @@ describe('IM conversation', () => {
     expect(rows()).toHaveLength(0)
     socket.last().receive(frameOf({ self_side: 1, content: '<b>你好</b>' }))
     await settle()
-    expect(rows().map((r) => [r.classes('is-own'), r.find('.im-list__bubble').text()])).toEqual([[true, '<b>你好</b>']])
+    expect(rows().map((r) => [r.classes('is-own'), r.find('.chat-bubble__text').text()])).toEqual([[true, '<b>你好</b>']])
     expect(standinCalls('vibrate')).toHaveLength(0)
   })
 
