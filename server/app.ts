@@ -83,7 +83,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, dist: string | 
   }
   if (url.pathname === '/index.php') return api(req, res, url)
   if (req.method !== 'GET' && !head) return sendText(res, 405, 'Method not allowed')
-  if (url.pathname.startsWith('/uploads/')) return serveUpload(res, fixtureUploads, url.pathname, head)
+  if (url.pathname.startsWith('/uploads/')) return serveUpload(res, fixtureUploads, url.pathname, head, req.headers.range)
   if (dist) return serveStatic(res, dist, url.pathname, head)
   sendText(res, 404, 'Not found')
 }

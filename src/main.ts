@@ -1,12 +1,13 @@
 // Start-up: the page table and router guard, the state, the App's launch hook, the app, the
 // first page, then the show hook (now and on every return to the foreground).
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles.css'
-import { appInfo, findPage, pages } from './pages'
+import { appInfo, findPage, pageLoaders, pages } from './pages'
 import { installRouter } from './router'
-import { installPageTable, onBackButtonPress, parseRoute, preloadPage, pressBack, reLaunch } from './platform'
+import { onBackButtonPress } from './platform/device'
+import { parseRoute } from './platform/route'
+import { installPageTable, preloadPage, pressBack, reLaunch } from './platform/stack'
 import { openedAddress } from './platform/runtime'
 import { publishAppFunctions } from './platform/launch'
 import { appLaunch, watchForeground } from './launch'
@@ -23,7 +24,6 @@ installPageTable({
 installRouter()
 
 const app = createApp(App)
-app.use(createPinia())
 appLaunch()
 app.mount('#app')
 publishAppFunctions({ fastLogin, logout, tel, pay, checkUpdate })
@@ -36,3 +36,5 @@ const entryFirst = [appInfo.entry, ''].includes(parseRoute(first).path.slice(1))
 void (entryFirst ? preloadPage(first) : Promise.resolve())
   .then(() => reLaunch(first))
   .then(watchForeground)
+  // the other pages' loaders, well after the first screen, so the first tap on a link waits for one chunk only
+  .then(() => setTimeout(() => void pageLoaders().catch(() => undefined), 3000))

@@ -2,17 +2,11 @@
 import { apiBase, settings } from './settings'
 import { StorageKey } from './storageKeys'
 import { showMsg } from './showMsg'
-import {
-  getStorage,
-  httpRequest,
-  navigateTo,
-  quitApp,
-  redirectTo,
-  stackState,
-  startPullDownRefresh,
-  stopPullDownRefresh,
-  type Route,
-} from './platform'
+import { quitApp } from './platform/device'
+import { httpRequest } from './platform/http'
+import { type Route } from './platform/route'
+import { navigateTo, redirectTo, stackState, startPullDownRefresh, stopPullDownRefresh } from './platform/stack'
+import { getStorage } from './platform/storage'
 
 /** Every server answer. */
 export interface ApiEnvelope<T = any> {

@@ -2,7 +2,10 @@
 import { gd } from './request'
 import { showMsg } from './showMsg'
 import { StorageKey } from './storageKeys'
-import { buildUrl, getStorage, moveToBackground, setBackAtRoot, setGuard, setStorage, type Guard, type Route } from './platform'
+import { moveToBackground } from './platform/device'
+import { buildUrl, type Route } from './platform/route'
+import { setBackAtRoot, setGuard, type Guard } from './platform/stack'
+import { getStorage, setStorage } from './platform/storage'
 
 export const loginPath = '/system/login/login'
 

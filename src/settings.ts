@@ -49,6 +49,8 @@ export const settings = {
   assistantLogo: setting('VITE_ASSISTANT_LOGO', siteUrl + '/uploads/chat/assistant.svg'),
   /** where the me tab's pictures lie: menu entries, shortcut and fixed tiles, the default avatar */
   minIconBase: setting('VITE_MIN_ICON_BASE', siteUrl + '/uploads/min'),
+  /** the pictures of the free courses' two kinds, video and image-text */
+  studyKindIcons: ['video', 'text'].map((kind) => setting('VITE_STUDY_ICON_' + kind.toUpperCase(), siteUrl + `/uploads/study/kind-${kind}.svg`)),
 }
 
 /** The API base: the site address followed by "/index.php?s=". */

@@ -1,6 +1,6 @@
 // One file at a time to the server's upload route, for the upload field, the rich-text field and
 // pages' own picture uploaders. A failure is shown here and never handed on as a file address.
-import { uploadFile } from './platform'
+import { uploadFile } from './platform/http'
 import { gd, getToken, isOwnOrigin } from './request'
 import { settings } from './settings'
 import { showMsg } from './showMsg'

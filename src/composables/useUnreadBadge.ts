@@ -2,7 +2,8 @@ import { watch } from 'vue'
 import { $api } from '../api'
 import { gn } from '../request'
 import { setState, useAppState } from '../store'
-import { onShow, removeTabBarBadge, setTabBarBadge, usePage } from '../platform'
+import { onShow, usePage } from '../platform/hooks'
+import { removeTabBarBadge, setTabBarBadge } from '../platform/tabBar'
 
 const messagesTab = 2
 

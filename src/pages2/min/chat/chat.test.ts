@@ -3,7 +3,7 @@ import { freshApp, openPage, pageMounted, scrollBackToTop, settle, toasts, type 
 import { ok, refused } from '../../../test/fakeServer'
 import { installFakeSocket } from '../../../test/fakeSocket'
 import { getStorage, navigateBack, navigateTo, stackState, standinCalls } from '../../../platform'
-import { useAppState } from '../../../store'
+import { setState, useAppState } from '../../../store'
 import { globalData } from '../../../utils/socket'
 
 const routes = {
@@ -51,10 +51,9 @@ describe('IM list', () => {
 
 describe('IM conversation', () => {
   async function openConversation(state: { imtoken?: string; imcompany?: object } = {}) {
-    const app = useAppState()
-    app.$uStore({ name: 'imtoken', value: state.imtoken ?? 'im-secret' })
-    app.$uStore({ name: 'imcompany', value: state.imcompany ?? conversation })
-    app.$uStore({ name: 'im_userinfo', value: { avatar: 'https://cdn.test/me.png' } })
+    setState('imtoken', state.imtoken ?? 'im-secret')
+    setState('imcompany', state.imcompany ?? conversation)
+    setState('im_userinfo', { avatar: 'https://cdn.test/me.png' })
     const { top } = await openPage('/pages/msg/msg', h)
     await navigateTo('/pages2/min/chat/chat')
     await pageMounted()
