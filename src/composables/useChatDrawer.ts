@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 
 /**
  * The drawer under a chat's input bar with its two panels, the "more" panel and the emoji panel:
@@ -15,7 +15,7 @@ export function useChatDrawer() {
     if (hiding !== undefined) clearTimeout(hiding)
     hiding = undefined
   }
-  onBeforeUnmount(stopHiding)
+  if (getCurrentInstance()) onBeforeUnmount(stopHiding)
 
   function close(): void {
     open.value = false

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { freshApp, openPage, pageMounted, scrollBackToTop, settle, toasts, type Harness } from '../../../test/harness'
 import { ok, refused } from '../../../test/fakeServer'
 import { installFakeSocket } from '../../../test/fakeSocket'
-import { getStorage, navigateBack, navigateTo, stackState, standinCalls } from '../../../platform'
+import { chooseOutcome, getStorage, navigateBack, navigateTo, stackState, standinCalls } from '../../../platform'
 import { setState, useAppState } from '../../../store'
 import { globalData } from '../../../utils/socket'
 
@@ -124,6 +124,19 @@ describe('IM conversation', () => {
     socket.last().receive(frameOf({}))
     await settle()
     expect(standinCalls('vibrate')).toHaveLength(1)
+  })
+
+  it('a picture from the album is uploaded, then goes as a picture frame of its address and size', async () => {
+    h.server.on(routes.messages, history())
+    h.server.on('/v1_0/member/upload/index', ok({ file_url: 'https://cdn.test/up.png', file_name: 'up.png' }))
+    chooseOutcome('chooseImage', new File(['x'], 'p.png', { type: 'image/png' }))
+    const { top, connectNow } = await openConversation()
+    await connectNow()
+    await top().find('[aria-label="更多"]').trigger('click')
+    await top().findAll('.chat-composer__action').find((a) => a.text() === '相册')!.trigger('click')
+    await settle()
+    expect(standinCalls('chooseImage').map((c) => c.detail)).toEqual([{ sources: ['album'] }])
+    expect(socket.last().frames().at(-1)).toMatchObject({ controller: 'SendImage', action: 'index', args: { token: 'im-secret', chatid: 1, content: { url: 'https://cdn.test/up.png' } } })
   })
 
   it('without an IM token asks nothing and connects nothing', async () => {
