@@ -51,6 +51,18 @@ describe('messages tab', () => {
     })
 
     it.each([
+      [3, 2, '5'],
+      [150, 0, '150'],
+      [0, 0, undefined],
+    ])('chat %i plus system %i puts %j on the tab', async (chat, system, badge) => {
+      h.server.on(routes.chatUnread, ok(chat))
+      h.server.on(routes.systemUnread, ok(system))
+      h.server.on(routes.system, systemPage(0))
+      await msgTab(h)
+      expect(tabBadges[2]).toBe(badge)
+    })
+
+    it.each([
       [9, 1],
       [10, 2],
     ])('a system page of %i rows leads to %i page(s)', async (n, pages) => {
