@@ -62,6 +62,7 @@ export function useChatConversation(target: Ref<string>, scroll: () => ChatScrol
 
   /** Sends one message; resolves true once the stored message is in the list. */
   function send(content: string, type: 'text' | 'img'): Promise<boolean> {
+    if (!target.value) return Promise.resolve(false)
     return $api.sendchats({ content, target: target.value, type }).then(
       (res) => {
         add([res.data])
