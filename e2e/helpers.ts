@@ -83,3 +83,19 @@ export function undrawnIcons(page: Page): Promise<string[]> {
       .map((el) => el.className),
   )
 }
+
+/** The data of every request to one platform route from now on: the JSON body, or a GET's query. */
+export function sentTo(page: Page, route: string): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = []
+  page.on('request', (r: Request) => {
+    if (!isRoute(r, route)) return
+    if (r.method() === 'GET') sent.push(Object.fromEntries([...new URL(r.url()).searchParams].filter(([k]) => k !== 's')))
+    else sent.push(r.postDataJSON() ?? {})
+  })
+  return sent
+}
+
+/** An address that opens `url` on top of `base` as a deep link. */
+export function withLaunch(base: string, url: string): string {
+  return base + '#launch=' + encodeURIComponent(JSON.stringify({ url }))
+}

@@ -50,4 +50,8 @@ export const built: Record<string, NonNullable<PageEntry['load']>> = {
   'company/min/releases': () => import('./company/min/releases.vue'),
   'company/min/employ': () => import('./company/min/employ.vue'),
   'company/min/msyq': () => import('./company/min/msyq.vue'),
+  'system/chat/chat': () => import('./system/chat/chat.vue'),
+  'system/ai/ai': () => import('./system/ai/ai.vue'),
+  'pages2/min/chat/list': () => import('./pages2/min/chat/list.vue'),
+  'pages2/min/chat/chat': () => import('./pages2/min/chat/chat.vue'),
 }

@@ -6,6 +6,7 @@ import { adType, chatUnread, getCity, getWeather, homeData, systemUnread } from 
 import { articleBuy, articleIndex, districtIndex, filesIndex, myDownloads, myUploads } from './library.ts'
 import { logout, memberInfo } from './member.ts'
 import { checkPay, indexUpdate, maskedTel } from './method.ts'
+import { messageRoutes } from './messages.ts'
 import { sendSms } from './sms.ts'
 import { walletRoutes } from './wallet.ts'
 import { studyRoutes } from './study.ts'
@@ -49,6 +50,7 @@ export const routes: Record<string, Handler> = {
   '/v1_0/member/Chat/countUnread': chatUnread,
   '/v1_0/member/Account/msgunread': systemUnread,
   ...accountRoutes,
+  ...messageRoutes,
   ...studyRoutes,
   ...jobRoutes,
 }

@@ -99,3 +99,12 @@ export async function openPage(url: string, _harness: Harness) {
   const top = () => wrapper.find(`section.zu-page[data-page="${topPage()!.entry.path}"][aria-hidden="false"]`)
   return { wrapper, top }
 }
+
+/** Scrolls an element down and back to its top, as a user reaching the start of a list. */
+export async function scrollBackToTop(el: Element): Promise<void> {
+  for (const top of [200, 0]) {
+    el.scrollTop = top
+    el.dispatchEvent(new Event('scroll'))
+  }
+  await settle()
+}
