@@ -4,7 +4,7 @@ import type { Data, Row } from './types.ts'
 /** What others may see of a member. */
 export function publicUser(m: Row, viewer: Row | null): Data {
   const follow = viewer && hasMark(store().favorites, viewer.id, 'memberinfo', m.id) ? 1 : 0
-  return { id: m.id, nickname: m.nickname, photo: m.photo, utype: m.utype, expert: m.expert, follow }
+  return { id: m.id, nickname: m.nickname, photo: m.photo, utype: m.utype, expert: m.expert, online: m.online, follow }
 }
 
 export function commentsOf(model: string, id: unknown, viewer: Row | null): Data[] {
