@@ -74,6 +74,14 @@ const built: Record<string, PageEntry['load']> = {
   'pages2/min/setting/loginlog': () => import('./pages2/min/setting/loginlog.vue'),
   'pages2/min/setting/feedback': () => import('./pages2/min/setting/feedback.vue'),
   'min/authentication': () => import('./min/authentication.vue'),
+  // link directories, banks, academic research
+  'pages2/index/navigation/website': () => import('./pages2/index/navigation/website.vue'),
+  'pages2/index/navigation/official': () => import('./pages2/index/navigation/official.vue'),
+  'pages2/index/navigation/affairs': () => import('./pages2/index/navigation/affairs.vue'),
+  'pages2/index/navigation/chain': () => import('./pages2/index/navigation/chain.vue'),
+  'pages2/bank/mobao/mobao': () => import('./pages2/bank/mobao/mobao.vue'),
+  'pages2/invoice': () => import('./pages2/invoice.vue'),
+  'pages2/store': () => import('./pages2/store.vue'),
 }
 
 const login = ['login', 'phone', 'quick', 'reg', 'forget'].map((p) => 'system/login/' + p)
