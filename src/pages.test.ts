@@ -7,7 +7,7 @@ const tabs = ['pages/index/index', 'pages/circle/circle', 'pages/msg/msg', 'page
 const library = ['news/news', 'news/info', 'news/paper/paper', 'news/paper/monthly', 'news/paper/monthlyDet', 'article/article', 'article/my/my', 'article/info', 'statute/statute', 'statute/detail'].map((p) => 'pages2/' + p)
 const library2 = [
   'index/navigation/website', 'index/navigation/official', 'index/navigation/affairs', 'index/navigation/chain',
-  'bank/mobao/mobao', 'invoice', 'store',
+  'bank/mobao/mobao', 'invoice', 'store', 'bank/bank', 'bank/bankinfo',
 ].map((p) => 'pages2/' + p)
 
 describe('page table', () => {

@@ -82,6 +82,8 @@ const built: Record<string, PageEntry['load']> = {
   'pages2/bank/mobao/mobao': () => import('./pages2/bank/mobao/mobao.vue'),
   'pages2/invoice': () => import('./pages2/invoice.vue'),
   'pages2/store': () => import('./pages2/store.vue'),
+  'pages2/bank/bank': () => import('./pages2/bank/bank.vue'),
+  'pages2/bank/bankinfo': () => import('./pages2/bank/bankinfo.vue'),
 }
 
 const login = ['login', 'phone', 'quick', 'reg', 'forget'].map((p) => 'system/login/' + p)
