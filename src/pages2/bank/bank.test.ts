@@ -4,7 +4,7 @@ import BankPicker from './components/BankPicker.vue'
 import { bankChat, needFailure } from './bank'
 import type { BankRecord } from './types'
 import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
-import { ok, refused } from '../../test/fakeServer'
+import { ok, refused, type SentRequest } from '../../test/fakeServer'
 import { navigateBack, stackState, standinCalls } from '../../platform'
 
 const bankIndex = '/v1_0/member/bank/index'
@@ -44,9 +44,9 @@ describe('bank page', () => {
   let h: Harness
   let top: () => DOMWrapper<Element>
   const openBank = async (banks: unknown, mine: unknown = ok([])) => {
-    h.server.on(bankIndex, (req) => ({ statusCode: 200, data: req.data.addr ? ok([bank(7, { name: '城西银行' })]) : banks }))
+    h.server.on(bankIndex, (req: SentRequest) => ({ statusCode: 200, data: req.data.addr ? ok([bank(7, { name: '城西银行' })]) : banks }))
     h.server.on(districts, ok([{ id: 630102, name: '城东区' }, { id: 630104, name: '城西区' }]))
-    h.server.on(account, (req) => ({ statusCode: 200, data: ok({ cover: '/c.svg', content: `<p>开户须知${req.data.bank}</p>` }) }))
+    h.server.on(account, (req: SentRequest) => ({ statusCode: 200, data: ok({ cover: '/c.svg', content: `<p>开户须知${req.data.bank}</p>` }) }))
     h.server.on(need, ok([{ contacts: '周小明', mobile: '138', content: '开户', result: '已联系' }]))
     h.server.on(me, mine)
     const page = await openPage('/pages2/bank/bank', h)
