@@ -8,6 +8,7 @@ const library = ['news/news', 'news/info', 'news/paper/paper', 'news/paper/month
 const library2 = [
   'index/navigation/website', 'index/navigation/official', 'index/navigation/affairs', 'index/navigation/chain',
   'bank/mobao/mobao', 'invoice', 'store', 'bank/bank', 'bank/bankinfo',
+  'learning/learning', 'learning/article', 'learning/articleInfo', 'learning/apply',
 ].map((p) => 'pages2/' + p)
 
 describe('page table', () => {

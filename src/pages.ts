@@ -84,6 +84,10 @@ const built: Record<string, PageEntry['load']> = {
   'pages2/store': () => import('./pages2/store.vue'),
   'pages2/bank/bank': () => import('./pages2/bank/bank.vue'),
   'pages2/bank/bankinfo': () => import('./pages2/bank/bankinfo.vue'),
+  'pages2/learning/learning': () => import('./pages2/learning/learning.vue'),
+  'pages2/learning/article': () => import('./pages2/learning/article.vue'),
+  'pages2/learning/articleInfo': () => import('./pages2/learning/articleInfo.vue'),
+  'pages2/learning/apply': () => import('./pages2/learning/apply.vue'),
 }
 
 const login = ['login', 'phone', 'quick', 'reg', 'forget'].map((p) => 'system/login/' + p)
