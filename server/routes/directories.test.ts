@@ -28,22 +28,23 @@ describe('link groups', () => {
 describe('banks', () => {
   it('gives a bank\'s consultation of each kind', () => {
     for (const kind of ['account', 'credit', 'other']) {
-      expect(post(`/v1_0/member/bank/${kind}`, { bank: 2 }, P).data).toMatchObject({ cover: expect.stringContaining('/uploads/bank/'), content: expect.stringContaining('建设银行') })
+      expect(post(`/v1_0/member/bank/${kind}`, { bank: 5 }, P).data).toMatchObject({ cover: expect.stringContaining('/uploads/bank/'), content: expect.stringContaining('建设银行') })
     }
     expect(post('/v1_0/member/bank/account', { bank: 99 }, P).code).toBe(400)
   })
 
   it('keeps needs per bank: a member sees their own, the provider all', () => {
-    expect(post('/v1_0/member/bank/need', { bank: 4, contacts: '周', mobile: '1', content: '' }, P)).toMatchObject({ code: 400 })
-    expect(post('/v1_0/member/bank/need', { bank: 4, contacts: '周', mobile: '138', content: '开户' }, P).code).toBe(200)
-    expect(get('/v1_0/member/bank/need', { bank: 4 }, P).data).toEqual([expect.objectContaining({ contacts: '周', content: '开户', result: '' })])
-    expect(get('/v1_0/member/bank/need', { bank: 4 }, C).data).toHaveLength(1)
-    expect(get('/v1_0/member/bank/need', { bank: 1 }, C).data).toEqual([])
+    expect(post('/v1_0/member/bank/need', { bank: 3, contacts: '周', mobile: '1', content: '' }, P)).toMatchObject({ code: 400 })
+    expect(post('/v1_0/member/bank/need', { bank: 3, contacts: '周', mobile: '138', content: '开户' }, P).code).toBe(200)
+    expect(get('/v1_0/member/bank/need', { bank: 3 }, P).data).toEqual([expect.objectContaining({ contacts: '周', content: '开户', result: '' })])
+    expect(get('/v1_0/member/bank/need', { bank: 3 }, C).data).toHaveLength(1)
+    expect(get('/v1_0/member/bank/need', { bank: 6 }, C).data).toEqual([])
   })
 
-  it('lists the banks a member provides, and banks by county', () => {
+  it('lists the banks a member provides, banks by county, the 工商银行 branch first', () => {
+    expect((post('/v1_0/member/bank/index', {}, P).data as Data[])[0].name).toBe('中国工商银行西宁城东支行')
     expect(post('/v1_0/member/bank/me', {}, P).data).toEqual([])
-    expect(post('/v1_0/member/bank/me', {}, C).data).toEqual([expect.objectContaining({ id: 4 })])
+    expect(post('/v1_0/member/bank/me', {}, C).data).toEqual([expect.objectContaining({ id: 3 })])
     const county = post('/v1_0/member/bank/index', { addr: 630104 }, P).data as Data[]
     expect(county.map((b) => b.name)).toEqual(['中国农业银行西宁城西支行'])
   })
