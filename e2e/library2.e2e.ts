@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { address, answer, expectToast, isRoute, ok, topPage, withStoredToken } from './helpers'
+import { address, expectToast, isRoute, topPage, withStoredToken } from './helpers'
 
 const routes = {
   group: '/v1_0/method/linkGroup',
