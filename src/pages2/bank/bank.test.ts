@@ -54,7 +54,7 @@ describe('bank page', () => {
     top = page.top
     await settle()
   }
-  const entry = (label: string) => top().findAll('.bank-menu__entry').find((e) => e.text() === label)!.trigger('click')
+  const entry = (label: string) => top().findAll('.icon-tiles__tile').find((e) => e.text() === label)!.trigger('click')
   const action = (label: string) => top().findAll('.bank-actions__button').find((e) => e.text() === label)!.trigger('click')
   const pickers = () => stack!.findAllComponents(BankPicker)
   beforeEach(() => {

@@ -32,7 +32,7 @@ async function open(address: string, h: Harness) {
 describe('academic research', () => {
   let h: Harness
   let top: () => DOMWrapper<Element>
-  const tile = (name: string) => top().findAll('.learning-tiles__tile').find((t) => t.text() === name)!.trigger('click')
+  const tile = (name: string) => top().findAll('.icon-tiles__tile').find((t) => t.text() === name)!.trigger('click')
   const sent = (route: string) => h.server.to(route).map(({ data: { platform: _p, ...rest } }) => rest)
   const choose = async (entry: string) => {
     await top().find('.dropdown__head').trigger('click')
@@ -50,7 +50,7 @@ describe('academic research', () => {
     top = await open('/pages2/learning/learning', h)
     expect(sent(expertRoute)).toEqual([{ model: 'Expert', page: 1, pagesize: 20, info5: 1 }])
     expect(top().find('.expert-list__card').text()).toContain('李清')
-    expect(top().find('.learning-tiles__tile').text()).toBe('申请成为专家学者')
+    expect(top().find('.icon-tiles__tile').text()).toBe('申请成为专家学者')
     await tile('申请成为专家学者')
     await settle()
     expect(paths()).toEqual(['/pages2/learning/learning', '/pages2/learning/apply'])
@@ -60,7 +60,7 @@ describe('academic research', () => {
   it('names tile 0 after the member\'s expert record', async () => {
     h = freshApp({ token: 't', state: { userInfo: { id: 10002, expert: { id: 1, name: '陈恒' } } } })
     top = await open('/pages2/learning/learning', h)
-    expect(top().find('.learning-tiles__tile').text()).toBe('我的专家信息')
+    expect(top().find('.icon-tiles__tile').text()).toBe('我的专家信息')
   })
 
   it('academic articles filter by time in whole seconds; another tile drops the filter', async () => {
