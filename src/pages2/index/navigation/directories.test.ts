@@ -5,7 +5,7 @@ import Upload from '../../../components/Upload.vue'
 import { freshApp, openPage, settle, toasts, type Harness } from '../../../test/harness'
 import { ok, refused } from '../../../test/fakeServer'
 import { chooseOutcome, navigateBack, stackState, standinCalls, topPage } from '../../../platform'
-import { useAppState } from '../../../store'
+import { setState, useAppState } from '../../../store'
 
 const groupRoute = '/v1_0/method/linkGroup'
 const indexRoute = '/v1_0/member/MemberLink/index'
@@ -155,5 +155,18 @@ describe('download lists', () => {
     const top = await open('/pages2/store', h)
     expect(top().findAll('.link-tiles__tile')).toHaveLength(0)
     expect(body()).not.toContain('下载失败')
+  })
+})
+
+describe('own links on a cold start', () => {
+  it('wait for the member\'s id before they are asked', async () => {
+    const h = freshApp({ token: 't' })
+    h.server.on(groupRoute, ok(groups))
+    h.server.on(indexRoute, ok([]))
+    await open('/pages2/index/navigation/website', h)
+    expect(h.server.to(indexRoute)).toHaveLength(0)
+    setState('userInfo', { id: 10001 })
+    await settle()
+    expect(h.server.to(indexRoute).map((r) => r.data.create)).toEqual([10001])
   })
 })
