@@ -3,6 +3,7 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
 import { navigateTo, stackState, topPage } from '../../platform'
+import { setState } from '../../store'
 import type { ExpertRecord } from './types'
 
 const routes = {
@@ -117,5 +118,17 @@ describe('expert page', () => {
     expect(labels(top)).not.toContain('验证码')
     expect(top().text()).not.toContain('13900000011')
     expect(top().text()).not.toContain('提交申请')
+  })
+})
+
+describe('expert page on a cold start', () => {
+  it('waits for the member before it shows the own form', async () => {
+    const h = freshApp({ token: 't' })
+    const top = await open('/pages2/learning/apply', h)
+    expect(top().find('form').exists()).toBe(false)
+    setState('userInfo', { id: 10001, expert: own })
+    await settle()
+    expect(topPage()?.title).toBe('我的专家信息')
+    expect((top().find('input[placeholder="请输入姓名"]').element as HTMLInputElement).value).toBe('周小明')
   })
 })

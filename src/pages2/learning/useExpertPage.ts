@@ -1,6 +1,6 @@
 // The expert page's data: the option lists of the form, then the record shown: another expert's
 // (read-only), the member's own, or a blank application.
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { $api } from '../../api'
 import { rowsOf } from '../../composables/usePagedList'
 import { request } from '../../request'
@@ -16,6 +16,22 @@ const nameOf = (r: unknown): string => {
 
 export function useExpertPage() {
   const state = useAppState()
+
+  // a cold start opens the page while the member is still being read: the own form waits for it
+  function member(): Promise<unknown> {
+    if (state.userInfo || !state.is_login) return Promise.resolve(state.userInfo)
+    return new Promise((resolve) => {
+      const stop = watch(
+        () => [state.userInfo, state.is_login] as const,
+        ([user, login]) => {
+          if (!user && login) return
+          stop()
+          resolve(user)
+        },
+      )
+    })
+  }
+
   const educations = ref<NamedOption[]>([])
   const appellations = ref<NamedOption[]>([])
   const workYears = ref<string[]>([])
@@ -41,7 +57,7 @@ export function useExpertPage() {
         const shown = await request<ExpertRecord>('member/expert/index', { id: shownId })
         form.value = shown.data && typeof shown.data === 'object' ? shown.data : undefined
       } else {
-        form.value = expertForm(state.userInfo)
+        form.value = expertForm(await member())
       }
     } catch {
       // the request function has shown why
