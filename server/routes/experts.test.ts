@@ -16,6 +16,10 @@ describe('experts', () => {
     expect(page.items.every((e) => !('tel' in e))).toBe(true)
     expect(page.items.find((e) => e.id === 2)).toMatchObject({ user: { nickname: '李老师说税', online: '1' }, info5: { sc: 0 } })
     expect(post('/v1_0/member/expert/index', { id: 1 }, 'demo-company').data).toMatchObject({ name: '陈恒', tel: '13800000002' })
+    // nor through the expert's user record
+    const user = (page.items.find((e) => e.id === 1) as { user: { expert: Data } }).user
+    expect(user.expert).toMatchObject({ name: '陈恒' })
+    expect(user.expert).not.toHaveProperty('tel')
   })
 
   it('an application needs the code, then becomes the member\'s expert record; a second save updates it', () => {
