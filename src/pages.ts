@@ -74,6 +74,16 @@ const built: Record<string, PageEntry['load']> = {
   'pages2/min/setting/loginlog': () => import('./pages2/min/setting/loginlog.vue'),
   'pages2/min/setting/feedback': () => import('./pages2/min/setting/feedback.vue'),
   'min/authentication': () => import('./min/authentication.vue'),
+  // transfer market, fee payment, company-name check
+  'company/turn/turn': () => import('./company/turn/turn.vue'),
+  'company/turn/release': () => import('./company/turn/release.vue'),
+  'company/turn/min': () => import('./company/turn/min.vue'),
+  'company/turn/info/gszr': () => import('./company/turn/info/gszr.vue'),
+  'company/turn/info/gsqg': () => import('./company/turn/info/gsqg.vue'),
+  'company/turn/info/sbzr': () => import('./company/turn/info/sbzr.vue'),
+  'company/turn/info/sbqg': () => import('./company/turn/info/sbqg.vue'),
+  'pages2/my/pay': () => import('./pages2/my/pay.vue'),
+  'company/queryname': () => import('./company/queryname.vue'),
 }
 
 const login = ['login', 'phone', 'quick', 'reg', 'forget'].map((p) => 'system/login/' + p)

@@ -44,6 +44,8 @@ export const settings = {
   appStoreId: setting('VITE_APP_STORE_ID', ''),
   /** where the me tab's pictures lie: menu entries, shortcut and fixed tiles, the default avatar */
   minIconBase: setting('VITE_MIN_ICON_BASE', siteUrl + '/uploads/min'),
+  /** the platform's file storage, which holds the fixed pictures under "/mobao/…" */
+  fileHost: setting('VITE_FILE_HOST', siteUrl + '/uploads/files'),
 }
 
 /** The API base: the site address followed by "/index.php?s=". */
