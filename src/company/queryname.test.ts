@@ -25,6 +25,16 @@ async function page() {
   return { top, cell }
 }
 
+/** A trade name and an industry that pass, so the dialog opens. */
+async function openDialog() {
+  const { top, cell } = await page()
+  await top().find('input[placeholder="字号 如:青禾"]').setValue('青禾')
+  await cell('行业').trigger('click')
+  await pick(['科技类', '技术'])
+  await tap(top(), '免费查询')
+  return body().find('.name-dialog')
+}
+
 async function pick(texts: string[]) {
   const columns = body().findAll('.van-popup--bottom').filter((p) => p.isVisible()).at(-1)!.findAll('.van-picker-column')
   for (const [i, text] of texts.entries()) {
@@ -60,12 +70,7 @@ describe('company-name check', () => {
   })
 
   it('the dialog checks in order, sends the form once and shows only the server message', async () => {
-    const { top, cell } = await page()
-    await top().find('input[placeholder="字号 如:青禾"]').setValue('青禾')
-    await cell('行业').trigger('click')
-    await pick(['科技类', '技术'])
-    await tap(top(), '免费查询')
-    const dialog = body().find('.name-dialog')
+    const dialog = await openDialog()
     const send = dialog.findAll('button').find((b) => b.text() === '立刻获取核查结果')!
     await send.trigger('click')
     await settle()
@@ -92,12 +97,7 @@ describe('company-name check', () => {
 
   it('a refused save keeps the dialog open with its values', async () => {
     h.server.on(saveRoute, refused('验证码有误'))
-    const { top, cell } = await page()
-    await top().find('input[placeholder="字号 如:青禾"]').setValue('青禾')
-    await cell('行业').trigger('click')
-    await pick(['科技类', '技术'])
-    await tap(top(), '免费查询')
-    const dialog = body().find('.name-dialog')
+    const dialog = await openDialog()
     await dialog.find('input[placeholder="请输入手机号码"]').setValue('13800000001')
     await dialog.find('input[placeholder="请输入验证码"]').setValue('9999')
     await dialog.find('.van-checkbox').trigger('click')
