@@ -98,7 +98,9 @@ describe('page table', () => {
     expect(findPage(input)).toBeUndefined()
   })
 
+  const transferPages = [...['turn/turn', 'turn/release', 'turn/min', 'turn/info/gszr', 'turn/info/gsqg', 'turn/info/sbzr', 'turn/info/sbqg', 'queryname'].map((p) => 'company/' + p), 'pages2/my/pay']
+
   it('gives the built pages a lazy component', () => {
-    expect(paths((p) => p.load).sort()).toEqual([...tabs, 'pages/startup/startup', 'pages/404', 'pages/update/update', 'pages2/web/web', 'pages2/web/binfo', ...library, ...['login', 'phone', 'getcode', 'reg', 'forget', 'quick'].map((p) => 'system/login/' + p), 'system/agreement', ...['capital/capital', 'capital/pay', 'capital/give', 'capital/tixian', 'money', 'invoice/invoice', 'invoice/edtt'].map((p) => 'min/' + p), ...['setting', 'update', 'loginlog', 'feedback'].map((p) => 'pages2/min/setting/' + p), 'min/authentication', 'pages2/index/city/city'].sort())
+    expect(paths((p) => p.load).sort()).toEqual([...tabs, 'pages/startup/startup', 'pages/404', 'pages/update/update', 'pages2/web/web', 'pages2/web/binfo', ...library, ...['login', 'phone', 'getcode', 'reg', 'forget', 'quick'].map((p) => 'system/login/' + p), 'system/agreement', ...['capital/capital', 'capital/pay', 'capital/give', 'capital/tixian', 'money', 'invoice/invoice', 'invoice/edtt'].map((p) => 'min/' + p), ...['setting', 'update', 'loginlog', 'feedback'].map((p) => 'pages2/min/setting/' + p), 'min/authentication', 'pages2/index/city/city', ...transferPages].sort())
   })
 })
