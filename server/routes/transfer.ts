@@ -106,22 +106,20 @@ const payCost: Handler = auth((ctx) => {
 
 const providers: Handler = ({ data }) => ok(table('agentprovider').filter((p) => p.type === data.type).map((p) => structuredClone(p)))
 
-interface TreeNode {
-  id: number
-  name: unknown
-  children?: TreeNode[]
-}
-
-// Provinces in code order, their cities, their counties; `level` 2 stops at the cities.
+// Provinces in code order, their cities, their counties; `level` 2 stops at the cities. A
+// district without any below it carries no `children`.
 const districtTree: Handler = ({ data }) => {
   const rows = table('CategoryDistrict')
   const depth = Number(data.level) === 2 ? 2 : 3
-  const below = (pid: number, level: number): TreeNode[] =>
+  const under = (pid: number, level: number): Data[] =>
     rows
       .filter((r) => Number(r.pid) === pid)
       .sort((a, b) => a.id - b.id)
-      .map((r) => ({ id: r.id, name: r.name, ...(level < depth ? { children: below(r.id, level + 1) } : {}) }))
-  return ok(below(0, 1))
+      .map((r) => {
+        const children = level < depth ? under(r.id, level + 1) : []
+        return children.length ? { id: r.id, name: r.name, children } : { id: r.id, name: r.name }
+      })
+  return ok(under(0, 1))
 }
 
 const checkName: Handler = auth(({ data, member }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyForm, releaseFailure, savedRecord, type ReleaseForm } from './releaseForm'
+import { emptyForm, formDistricts, releaseFailure, savedRecord, type ReleaseForm } from './releaseForm'
 import type { KindType } from './kinds'
 
 const form = (fields: Partial<ReleaseForm> = {}): ReleaseForm => ({ ...emptyForm(), ...fields })
@@ -37,5 +37,15 @@ describe('the saved record', () => {
     expect(record).not.toHaveProperty('user')
     expect(record).not.toHaveProperty('info5')
     expect(savedRecord(form(), 'WantCompany')).not.toHaveProperty('id')
+  })
+})
+
+describe('the form districts', () => {
+  it('give every province and city a list of children, so the picker keeps three columns', () => {
+    expect(formDistricts([{ id: 110000, name: '北京' }, { id: 630000, name: '青海省', children: [{ id: 630100, name: '西宁', children: [{ id: 630102, name: '城东区', children: [] }] }] }, 'x'])).toEqual([
+      { id: 110000, name: '北京', children: [] },
+      { id: 630000, name: '青海省', children: [{ id: 630100, name: '西宁', children: [{ id: 630102, name: '城东区' }] }] },
+    ])
+    expect(formDistricts(null)).toEqual([])
   })
 })

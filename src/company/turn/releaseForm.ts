@@ -2,7 +2,7 @@
 import { firstFailure, type Rule } from '../../form/validate'
 import type { Attachment } from '../../upload'
 import type { KindType, OptionList } from './kinds'
-import type { TransferListing } from './types'
+import type { DistrictNode, TransferListing } from './types'
 
 export type Control = 'intermediary' | 'text' | 'textarea' | 'picker' | 'date' | 'district' | 'price' | 'picture' | 'guquan' | 'radio' | 'attach' | 'tel' | 'code'
 
@@ -147,4 +147,17 @@ export function formOf(record: unknown): ReleaseForm {
   if (!Array.isArray(form.attach)) form.attach = []
   form.isprice = form.isprice === true || String(form.isprice) === 'true' || String(form.isprice) === '1' || form.price === '面议'
   return form
+}
+
+/**
+ * The district tree as the form's picker needs it: provinces, cities and counties, every
+ * province and city with a list of children (a server may leave an empty one out), so the
+ * picker always has its three linked columns.
+ */
+export function formDistricts(data: unknown): DistrictNode[] {
+  const level = (nodes: unknown, depth: number): DistrictNode[] =>
+    (Array.isArray(nodes) ? nodes : [])
+      .filter((n): n is DistrictNode => !!n && typeof n === 'object' && 'id' in n)
+      .map((n) => ({ id: n.id, name: String(n.name ?? ''), ...(depth < 3 ? { children: level(n.children, depth + 1) } : {}) }))
+  return level(data, 1)
 }
