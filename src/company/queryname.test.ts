@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { freshApp, openPage, settle, toasts, type Harness } from '../test/harness'
 import { ok, refused } from '../test/fakeServer'
-import { stackState } from '../platform'
+import { navigateBack, stackState } from '../platform'
 import { body, held, tap } from '../min/testing'
 
 const saveRoute = '/v1_0/member/CheckName/save'
@@ -119,5 +119,20 @@ describe('company-name check', () => {
     const selected = body().findAll('.van-picker-column__item--selected').map((o) => o.text())
     expect(selected).toEqual(['青海省', '海东市'])
     expect(stackState.pages).toHaveLength(1)
+  })
+})
+
+describe('the privacy policy link', () => {
+  it('opens the policy over the page and brings the dialog back on return', async () => {
+    const dialog = await openDialog()
+    await dialog.find('input[placeholder="请输入手机号码"]').setValue('13800000001')
+    await dialog.find('.name-dialog__link').trigger('click')
+    await settle()
+    expect(stackState.pages.at(-1)!.route.fullPath).toBe('/system/agreement?type=1')
+    expect(body().find('.name-dialog').isVisible()).toBe(false)
+    await navigateBack()
+    await settle()
+    expect(body().find('.name-dialog').isVisible()).toBe(true)
+    expect((body().find('input[placeholder="请输入手机号码"]').element as HTMLInputElement).value).toBe('13800000001')
   })
 })
