@@ -67,4 +67,13 @@ export const built: Record<string, NonNullable<PageEntry['load']>> = {
   'pages2/learning/article': () => import('./pages2/learning/article.vue'),
   'pages2/learning/articleInfo': () => import('./pages2/learning/articleInfo.vue'),
   'pages2/learning/apply': () => import('./pages2/learning/apply.vue'),
+  'company/turn/turn': () => import('./company/turn/turn.vue'),
+  'company/turn/release': () => import('./company/turn/release.vue'),
+  'company/turn/min': () => import('./company/turn/min.vue'),
+  'company/turn/info/gszr': () => import('./company/turn/info/gszr.vue'),
+  'company/turn/info/gsqg': () => import('./company/turn/info/gsqg.vue'),
+  'company/turn/info/sbzr': () => import('./company/turn/info/sbzr.vue'),
+  'company/turn/info/sbqg': () => import('./company/turn/info/sbqg.vue'),
+  'pages2/my/pay': () => import('./pages2/my/pay.vue'),
+  'company/queryname': () => import('./company/queryname.vue'),
 }
