@@ -98,7 +98,11 @@ describe('page table', () => {
     expect(findPage(input)).toBeUndefined()
   })
 
-  const jobPages = ['recruit', 'recruitDet', 'info', 'release', 'min/releases', 'min/employ', 'min/msyq'].map((p) => 'company/' + p)
+  const jobPages = [
+    ...['recruit', 'recruitDet', 'info', 'release', 'min/releases', 'min/employ', 'min/msyq'].map((p) => 'company/' + p),
+    ...['recruit', 'recruitDet', 'jobwanted', 'jobrelease', 'joblike', 'deliver', 'resume/resume', 'resume/info'].map((p) => 'min/' + p),
+    ...['expect', 'experience', 'train', 'education', 'project', 'certificate', 'language', 'tag', 'specialty'].map((p) => 'min/resume/' + p),
+  ]
   it('gives the built pages a lazy component', () => {
     expect(paths((p) => p.load).sort()).toEqual([...tabs, 'pages/startup/startup', 'pages/404', 'pages/update/update', 'pages2/web/web', 'pages2/web/binfo', ...library, ...['login', 'phone', 'getcode', 'reg', 'forget', 'quick'].map((p) => 'system/login/' + p), 'system/agreement', ...['capital/capital', 'capital/pay', 'capital/give', 'capital/tixian', 'money', 'invoice/invoice', 'invoice/edtt'].map((p) => 'min/' + p), ...['setting', 'update', 'loginlog', 'feedback'].map((p) => 'pages2/min/setting/' + p), 'min/authentication', 'pages2/index/city/city', ...jobPages].sort())
   })

@@ -82,6 +82,23 @@ const built: Record<string, PageEntry['load']> = {
   'company/min/releases': () => import('./company/min/releases.vue'),
   'company/min/employ': () => import('./company/min/employ.vue'),
   'company/min/msyq': () => import('./company/min/msyq.vue'),
+  'min/recruit': () => import('./min/recruit.vue'),
+  'min/recruitDet': () => import('./min/recruitDet.vue'),
+  'min/jobwanted': () => import('./min/jobwanted.vue'),
+  'min/jobrelease': () => import('./min/jobrelease.vue'),
+  'min/joblike': () => import('./min/joblike.vue'),
+  'min/deliver': () => import('./min/deliver.vue'),
+  'min/resume/resume': () => import('./min/resume/resume.vue'),
+  'min/resume/info': () => import('./min/resume/info.vue'),
+  'min/resume/expect': () => import('./min/resume/expect.vue'),
+  'min/resume/experience': () => import('./min/resume/experience.vue'),
+  'min/resume/train': () => import('./min/resume/train.vue'),
+  'min/resume/education': () => import('./min/resume/education.vue'),
+  'min/resume/project': () => import('./min/resume/project.vue'),
+  'min/resume/certificate': () => import('./min/resume/certificate.vue'),
+  'min/resume/language': () => import('./min/resume/language.vue'),
+  'min/resume/tag': () => import('./min/resume/tag.vue'),
+  'min/resume/specialty': () => import('./min/resume/specialty.vue'),
 }
 
 const login = ['login', 'phone', 'quick', 'reg', 'forget'].map((p) => 'system/login/' + p)
