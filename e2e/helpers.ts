@@ -59,3 +59,14 @@ export async function freezeClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now())
   await page.clock.pauseAt(now + 1000)
 }
+
+/** The data of every request to a platform route from now on: the query of a GET, the body of a POST. */
+export function requestsTo(page: Page, route: string): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = []
+  page.on('request', (r: Request) => {
+    if (!isRoute(r, route)) return
+    if (r.method() === 'GET') sent.push(Object.fromEntries([...new URL(r.url()).searchParams].filter(([k]) => k !== 's')))
+    else sent.push(r.postDataJSON() ?? {})
+  })
+  return sent
+}
