@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test'
-import { address, expectToast, requestsTo, standinKinds, topPage, withStoredToken } from './helpers'
+import { address, expectToast, sentTo, standinKinds, topPage, withStoredToken } from './helpers'
 
 test.describe('jobs', () => {
   test('the board: first page, page 2, the filter popup, a hot word, and 我要发布 for a company', async ({ page }) => {
     await withStoredToken(page, 'demo-company')
-    const asked = requestsTo(page, '/v1_0/home/job/index')
+    const asked = sentTo(page, '/v1_0/home/job/index')
     await page.goto('/company/recruit')
     const view = topPage(page)
     await expect(view.locator('.recruit-card')).toHaveCount(20)
@@ -45,7 +45,7 @@ test.describe('jobs', () => {
     await expect.poll(() => address(page)).toBe('/system/login/login')
 
     await withStoredToken(page, 'demo-personal')
-    const applied = requestsTo(page, '/v1_0/member/index/jobApplyAdd')
+    const applied = sentTo(page, '/v1_0/member/index/jobApplyAdd')
     await page.goto('/company/recruitDet?id=3')
     view = topPage(page)
     await view.getByRole('button', { name: '申请职位' }).click()
@@ -56,7 +56,7 @@ test.describe('jobs', () => {
     await expectToast(page, '收藏成功')
     await expect(view.getByLabel('已收藏')).toBeVisible()
 
-    const tel = requestsTo(page, '/v1_0/method/tel')
+    const tel = sentTo(page, '/v1_0/method/tel')
     // the browser has no dialler to hand the tel: link to
     await page.evaluate(() => (window as any).__zuStandins.chooseOutcome('dial', false))
     await view.getByRole('button', { name: '电话沟通' }).click()
@@ -70,7 +70,7 @@ test.describe('jobs', () => {
     await expect.poll(() => address(page)).toBe('/company/info?id=3')
     const company = topPage(page)
     await expect(company.getByText('法定代表人：李青')).toBeVisible()
-    const jobs = requestsTo(page, '/v1_0/home/job/index')
+    const jobs = sentTo(page, '/v1_0/home/job/index')
     await company.getByRole('tab', { name: '招聘职位' }).click()
     await expect(company.locator('.recruit-card').first()).toBeVisible()
     expect(jobs[0]).toEqual({ page: '1', pagesize: '200', company_id: '3', platform: 'app' })
@@ -78,7 +78,7 @@ test.describe('jobs', () => {
 
   test('posting: the rules stop an empty form; a filled one goes for review and shows under "审核中"', async ({ page }) => {
     await withStoredToken(page, 'demo-company')
-    const saved = requestsTo(page, '/v1_0/member/Job/addSave')
+    const saved = sentTo(page, '/v1_0/member/Job/addSave')
     await page.goto('/company/recruit')
     await topPage(page).getByRole('button', { name: '我要发布' }).click()
     await expect.poll(() => address(page)).toBe('/company/release')
@@ -146,7 +146,7 @@ test.describe('jobs', () => {
     await expect.poll(() => address(page)).toMatch(/^\/company\/min\/msyq\?id=\d+$/)
     const resumeId = Number(new URL(page.url()).searchParams.get('id'))
 
-    const sent = requestsTo(page, '/v1_0/member/index/interviewAdd')
+    const sent = sentTo(page, '/v1_0/member/index/interviewAdd')
     const form = topPage(page)
     await expect(form.getByPlaceholder('请输入联系人')).toHaveValue('陈经理')
     await form.locator('.van-field', { hasText: '面试职位' }).locator('.m-select').click()

@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test'
-import { address, expectToast, requestsTo, topPage, withStoredToken } from './helpers'
+import { address, expectToast, sentTo, topPage, withStoredToken } from './helpers'
 
 test.describe('résumés', () => {
   test.beforeEach(async ({ page }) => withStoredToken(page, 'demo-company'))
 
   test('the board: first page, sex and activity filters, and a free download opening the site page', async ({ page }) => {
-    const asked = requestsTo(page, '/v1_0/home/resume/index')
+    const asked = sentTo(page, '/v1_0/home/resume/index')
     await page.goto('/min/recruit')
     const view = topPage(page)
     await expect(view.locator('.resume-card')).toHaveCount(20)
@@ -37,8 +37,8 @@ test.describe('résumés', () => {
   })
 
   test('the detail: a paid download loads the record again, shows the contacts and dials', async ({ page }) => {
-    const down = requestsTo(page, '/v1_0/member/index/downResumeAdd')
-    const shown = requestsTo(page, '/v1_0/home/resume/show')
+    const down = sentTo(page, '/v1_0/member/index/downResumeAdd')
+    const shown = sentTo(page, '/v1_0/home/resume/show')
     // 特级: never free, 80 vu from the company member's 1200
     await page.goto('/min/recruitDet?id=4')
     const view = topPage(page)
@@ -62,7 +62,7 @@ test.describe('my job seeking and my résumé', () => {
   test.beforeEach(async ({ page }) => withStoredToken(page, 'demo-personal'))
 
   test('"我的求职" tabs and a delete; the favourite jobs', async ({ page }) => {
-    const asked = requestsTo(page, '/v1_0/personal/view_job/index')
+    const asked = sentTo(page, '/v1_0/personal/view_job/index')
     await page.goto('/min/jobwanted')
     const view = topPage(page)
     await expect(view.locator('.jobwanted__row').first()).toContainText('职位名称：')
@@ -78,13 +78,13 @@ test.describe('my job seeking and my résumé', () => {
     await expectToast(page, '删除成功')
     await expect.poll(() => asked.filter((a) => a.page === '1').length).toBe(2)
 
-    const liked = requestsTo(page, '/v1_0/home/job/index')
+    const liked = sentTo(page, '/v1_0/home/job/index')
     await page.goto('/min/joblike')
     await expect.poll(() => liked[0]).toEqual({ page: '1', pagesize: '20', search_type: 'list', platform: 'app' })
   })
 
   test('the résumé list opens the editor; saving checks and sends the whole record', async ({ page }) => {
-    const saved = requestsTo(page, '/v1_0/member/resume/save')
+    const saved = sentTo(page, '/v1_0/member/resume/save')
     await page.goto('/min/resume/resume')
     const list = topPage(page)
     await list.locator('.resume-list__texts').first().click()
@@ -107,7 +107,7 @@ test.describe('my job seeking and my résumé', () => {
   })
 
   test('a section page edits the first entry by index, "undefined" opens a new one; the tags page adds one', async ({ page }) => {
-    const saved = requestsTo(page, '/v1_0/member/resume/workSave')
+    const saved = sentTo(page, '/v1_0/member/resume/workSave')
     await page.goto('/min/resume/experience?index=0')
     const form = topPage(page)
     await expect(form.getByPlaceholder('请输入公司名称')).toHaveValue('青海恒信财务咨询有限公司')
@@ -120,7 +120,7 @@ test.describe('my job seeking and my résumé', () => {
     await expect(topPage(page).getByPlaceholder('请输入公司名称')).toHaveValue('')
     await expect(topPage(page).getByRole('button', { name: '删除' })).toHaveCount(0)
 
-    const tags = requestsTo(page, '/v1_0/member/resume/tag')
+    const tags = sentTo(page, '/v1_0/member/resume/tag')
     await page.goto('/min/resume/tag')
     const tagPage = topPage(page)
     await tagPage.getByRole('button', { name: '添加' }).click()

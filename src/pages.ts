@@ -32,14 +32,14 @@ export const tabBar = {
   ],
 } as const
 
-// Built pages and their lazy chunks; a page without a line here ends on the 404 page.
-// Keep the import() calls literal so that Vite splits one chunk per page.
-const built: Record<string, PageEntry['load']> = {
+type Loader = NonNullable<PageEntry['load']>
+
+// The pages every start opens load with the app. Every other page's loader comes from one small
+// chunk of its own (src/pageLoaders.ts), fetched when such a page is first wanted, so the
+// start-up script does not grow as pages are added.
+const firstPages: Record<string, Loader> = {
   'pages/startup/startup': () => import('./pages/startup/startup.vue'),
   'pages/index/index': () => import('./pages/index/index.vue'),
-  'pages/circle/circle': () => import('./pages/circle/circle.vue'),
-  'pages/msg/msg': () => import('./pages/msg/msg.vue'),
-  'pages/min/min': () => import('./pages/min/min.vue'),
   'pages/404': () => import('./pages/404.vue'),
   'pages/update/update': () => import('./pages/update/update.vue'),
   'pages2/web/web': () => import('./pages2/web/web.vue'),
@@ -101,6 +101,25 @@ const built: Record<string, PageEntry['load']> = {
   'min/resume/specialty': () => import('./min/resume/specialty.vue'),
 }
 
+let loaders: Promise<Record<string, Loader>> | undefined
+
+/** The loaders of all other built pages; a failed fetch is tried again on the next call. */
+export function pageLoaders(): Promise<Record<string, Loader>> {
+  loaders ??= import('./pageLoaders').then(
+    (m) => m.built,
+    (e: unknown) => {
+      loaders = undefined
+      throw e
+    },
+  )
+  return loaders
+}
+
+/** A page's code; a page that is not built yet brings the 404 page under its own address. */
+function loaderOf(path: string): Loader {
+  return firstPages[path] ?? (() => pageLoaders().then((built) => (built[path] ?? firstPages['pages/404'])()))
+}
+
 const login = ['login', 'phone', 'quick', 'reg', 'forget'].map((p) => 'system/login/' + p)
 
 const pullDownOff = new Set([
@@ -136,8 +155,7 @@ function pkg(name: string, rows: Row[]): PageEntry[] {
     if (title !== undefined) entry.title = title
     if (tabPaths.has(path)) Object.assign(entry, { quit: true, tab: true })
     Object.assign(entry, extras[path])
-    const load = built[path]
-    if (load) entry.load = load
+    entry.load = loaderOf(path)
     return entry
   })
 }

@@ -6,8 +6,10 @@ import { adType, chatUnread, getCity, getWeather, homeData, systemUnread } from 
 import { articleBuy, articleIndex, districtIndex, filesIndex, myDownloads, myUploads } from './library.ts'
 import { logout, memberInfo } from './member.ts'
 import { checkPay, indexUpdate, maskedTel } from './method.ts'
+import { messageRoutes } from './messages.ts'
 import { sendSms } from './sms.ts'
 import { walletRoutes } from './wallet.ts'
+import { studyRoutes } from './study.ts'
 import { jobRoutes } from './jobs.ts'
 import { resumeRoutes } from './resumes.ts'
 import { codeLogin, messengerLogin, passwordLogin, registerCompany, registerPersonal, resetPassword } from './login.ts'
@@ -49,6 +51,8 @@ export const routes: Record<string, Handler> = {
   '/v1_0/member/Chat/countUnread': chatUnread,
   '/v1_0/member/Account/msgunread': systemUnread,
   ...accountRoutes,
+  ...messageRoutes,
+  ...studyRoutes,
   ...jobRoutes,
   ...resumeRoutes,
 }
