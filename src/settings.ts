@@ -51,6 +51,10 @@ export const settings = {
   minIconBase: setting('VITE_MIN_ICON_BASE', siteUrl + '/uploads/min'),
   /** the pictures of the free courses' two kinds, video and image-text */
   studyKindIcons: ['video', 'text'].map((kind) => setting('VITE_STUDY_ICON_' + kind.toUpperCase(), siteUrl + `/uploads/study/kind-${kind}.svg`)),
+  /** the pictures of the bank page's six menu entries, in menu order */
+  bankMenuIcons: [1, 2, 3, 4, 5, 6].map((n) => setting(`VITE_BANK_MENU_ICON_${n}`, siteUrl + `/uploads/bank/menu-${n}.svg`)),
+  /** the pictures of the research page's four tiles, in tile order */
+  learningTileIcons: [1, 2, 3, 4].map((n) => setting(`VITE_LEARNING_TILE_ICON_${n}`, siteUrl + `/uploads/learning/tile-${n}.svg`)),
 }
 
 /** The API base: the site address followed by "/index.php?s=". */

@@ -1,9 +1,12 @@
 import { accountRoutes } from './account.ts'
 import { adClick, adGroup, adIndex } from './ads.ts'
+import { bankRoutes } from './banks.ts'
 import { chosenRoutes } from './chosen.ts'
 import { configIndex } from './config.ts'
+import { expertRoutes } from './experts.ts'
 import { adType, chatUnread, getCity, getWeather, homeData, systemUnread } from './home.ts'
 import { articleBuy, articleIndex, districtIndex, filesIndex, myDownloads, myUploads } from './library.ts'
+import { linkRoutes } from './links.ts'
 import { logout, memberInfo } from './member.ts'
 import { checkPay, indexUpdate, maskedTel } from './method.ts'
 import { messageRoutes } from './messages.ts'
@@ -55,6 +58,9 @@ export const routes: Record<string, Handler> = {
   ...studyRoutes,
   ...jobRoutes,
   ...resumeRoutes,
+  ...expertRoutes,
+  ...linkRoutes,
+  ...bankRoutes,
 }
 
 // The platform's routes mix cases (Chat/chat); a route in another case still finds its row.
