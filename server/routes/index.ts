@@ -15,6 +15,7 @@ import { walletRoutes } from './wallet.ts'
 import { studyRoutes } from './study.ts'
 import { jobRoutes } from './jobs.ts'
 import { transferRoutes } from './transfer.ts'
+import { resumeRoutes } from './resumes.ts'
 import { codeLogin, messengerLogin, passwordLogin, registerCompany, registerPersonal, resetPassword } from './login.ts'
 import type { Handler, Method } from '../types.ts'
 
@@ -58,6 +59,7 @@ export const routes: Record<string, Handler> = {
   ...messageRoutes,
   ...studyRoutes,
   ...jobRoutes,
+  ...resumeRoutes,
   ...expertRoutes,
   ...linkRoutes,
   ...bankRoutes,
