@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { expectToast, topPage, withStoredToken } from './helpers'
+import { expectToast, isRoute, topPage, withStoredToken } from './helpers'
 
 test.describe('withdrawal', () => {
   test.beforeEach(async ({ page }) => {
@@ -21,4 +21,18 @@ test.describe('withdrawal', () => {
       await expectToast(page, '请输入姓名')
     })
   }
+})
+
+test('a news detail whose first answer fails offers to load again, and a tap does', async ({ page }) => {
+  let asked = 0
+  await page.route(
+    (url) => isRoute(url.toString(), '/v1_0/member/article/index'),
+    (r) => (++asked === 1 ? r.fulfill({ status: 500, body: '' }) : r.fallback()),
+  )
+  await page.goto('/pages2/news/info?id=3')
+  const again = topPage(page).getByText('请求失败，点击重新加载')
+  await again.tap()
+  await expect(topPage(page).locator('.news-detail__title')).not.toBeEmpty()
+  await expect(again).toBeHidden()
+  expect(asked).toBe(2)
 })
