@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { findRecord, givesValue, labelOf, listMode, pickerColumns, toOptions, walkOptions } from './optionTree'
+import { records, tree } from '../test/optionLists'
 
-const records = [
-  { id: 1, name: '甲' },
-  { id: 2, name: '乙' },
-]
-const tree = [
-  { id: 1, name: '服务商A', children: [{ id: 11, nickname: '张三' }, { id: 12, nickname: '李四' }] },
-  { id: 2, name: '服务商B', children: [{ id: 21, nickname: '王五' }] },
-]
 const columns = [['上午', '下午'], ['1点', '2点']]
 
 describe('option tree', () => {
