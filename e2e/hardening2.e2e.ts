@@ -67,9 +67,10 @@ test('five quick taps on "发送" send one comment', async ({ page }) => {
   const held = new Promise<void>((r) => (release = r))
   await page.route(
     (url) => isRoute(url.toString(), route),
+    // answered here: other tests count the comments of the shared stand-in server
     async (r) => {
       await held
-      await r.fallback()
+      await r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: '评论成功', data: null }) })
     },
   )
   const sent = sentTo(page, route)
