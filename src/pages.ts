@@ -74,6 +74,26 @@ const built: Record<string, PageEntry['load']> = {
   'pages2/min/setting/loginlog': () => import('./pages2/min/setting/loginlog.vue'),
   'pages2/min/setting/feedback': () => import('./pages2/min/setting/feedback.vue'),
   'min/authentication': () => import('./min/authentication.vue'),
+  // community: the feed, posts, goals and the experts programme
+  'circle/circle': () => import('./circle/circle.vue'),
+  'circle/ring/ring': () => import('./circle/ring/ring.vue'),
+  'circle/info': () => import('./circle/info.vue'),
+  'circle/record': () => import('./circle/record.vue'),
+  'circle/my/release': () => import('./circle/my/release.vue'),
+  'circle/my/my': () => import('./circle/my/my.vue'),
+  'circle/my/visitor': () => import('./circle/my/visitor.vue'),
+  'circle/my/struggle': () => import('./circle/my/struggle.vue'),
+  'circle/mster/mster': () => import('./circle/mster/mster.vue'),
+  'circle/mster/darenexplain': () => import('./circle/mster/darenexplain.vue'),
+  'circle/mster/activity': () => import('./circle/mster/activity.vue'),
+  'circle/mster/enroll': () => import('./circle/mster/enroll.vue'),
+  'circle/mster/activityDet': () => import('./circle/mster/activityDet.vue'),
+  'circle/mster/vote': () => import('./circle/mster/vote.vue'),
+  'circle/mster/voteDetail': () => import('./circle/mster/voteDetail.vue'),
+  'circle/mster/certificate': () => import('./circle/mster/certificate.vue'),
+  'circle/mster/achievement': () => import('./circle/mster/achievement.vue'),
+  'circle/mster/match': () => import('./circle/mster/match.vue'),
+  'circle/matchPag/matchPag': () => import('./circle/matchPag/matchPag.vue'),
 }
 
 const login = ['login', 'phone', 'quick', 'reg', 'forget'].map((p) => 'system/login/' + p)

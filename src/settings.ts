@@ -44,6 +44,8 @@ export const settings = {
   appStoreId: setting('VITE_APP_STORE_ID', ''),
   /** where the me tab's pictures lie: menu entries, shortcut and fixed tiles, the default avatar */
   minIconBase: setting('VITE_MIN_ICON_BASE', siteUrl + '/uploads/min'),
+  /** where the community pages' tile pictures lie */
+  circleIconBase: setting('VITE_CIRCLE_ICON_BASE', siteUrl + '/uploads/circle'),
 }
 
 /** The API base: the site address followed by "/index.php?s=". */

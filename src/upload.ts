@@ -24,6 +24,8 @@ interface Target {
   base: string
   token: string
   formData?: Record<string, string>
+  /** shown when the upload itself fails (no answer, or not HTTP 200) */
+  failText?: string
 }
 
 function parse(body: unknown): unknown {
@@ -62,8 +64,9 @@ async function send(file: Blob, target: Target): Promise<UploadResult | undefine
       timeout: settings.networkTimeout,
     })
     outcome = readUploadAnswer(res.statusCode, res.data)
+    if (res.statusCode !== 200 && target.failText) outcome = { message: target.failText }
   } catch {
-    outcome = { message: '网络错误' }
+    outcome = { message: target.failText ?? '网络错误' }
   }
   if ('message' in outcome) {
     showMsg(outcome.message)
@@ -78,7 +81,7 @@ export function uploadFieldFile(file: Blob): Promise<UploadResult | undefined> {
 }
 
 /** Upload of a picture a page places itself: the state's `baseUrl` and `token`, with `full` = 1. */
-export function uploadPicture(file: Blob): Promise<UploadResult | undefined> {
+export function uploadPicture(file: Blob, failText?: string): Promise<UploadResult | undefined> {
   const state = useAppState()
-  return send(file, { base: state.baseUrl, token: state.token, formData: { full: '1' } })
+  return send(file, { base: state.baseUrl, token: state.token, formData: { full: '1' }, failText })
 }

@@ -10,10 +10,13 @@ export function useLeaveAfterSuccess(delay = 600) {
   const done = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
   onUnload(() => clearTimeout(timer))
-  function leave(): void {
+  /** `before` runs just before the page goes back (to tell the page below) */
+  function leave(before?: () => void): void {
     done.value = true
     timer = setTimeout(() => {
-      if (!page || topPage() === page) void navigateBack()
+      if (page && topPage() !== page) return
+      before?.()
+      void navigateBack()
     }, delay)
   }
   return { done, leave }
