@@ -1,16 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { address, answer, expectToast, isRoute, topPage, withStoredToken } from './helpers'
+import { expect, test } from '@playwright/test'
+import { address, answer, expectToast, sentTo, topPage, withStoredToken } from './helpers'
 
 const postsRoute = '/v1_0/member/ytime/index'
-
-/** The data of every request to a route from now on. */
-function sentTo(page: Page, route: string): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = []
-  page.on('request', (r: Request) => {
-    if (isRoute(r, route)) sent.push(r.postDataJSON() ?? {})
-  })
-  return sent
-}
 
 test.describe('community', () => {
   test.beforeEach(async ({ page }) => withStoredToken(page))

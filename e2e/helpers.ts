@@ -59,3 +59,12 @@ export async function freezeClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now())
   await page.clock.pauseAt(now + 1000)
 }
+
+/** The data of every request to a platform route from now on. */
+export function sentTo(page: Page, route: string): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = []
+  page.on('request', (r: Request) => {
+    if (isRoute(r, route)) sent.push(r.postDataJSON() ?? {})
+  })
+  return sent
+}
