@@ -82,9 +82,9 @@ test.describe('page table and tabs', () => {
   })
 
   test('a page that is not built yet shows the 404 page under its own address', async ({ page }) => {
-    await page.goto('/circle/info?id=3')
+    await page.goto('/pages2/index/navigation/website?id=3')
     await expect(topPage(page).getByText('404,页面不存在')).toBeVisible()
-    expect(address(page)).toBe('/circle/info?id=3')
+    expect(address(page)).toBe('/pages2/index/navigation/website?id=3')
   })
 })
 
