@@ -101,9 +101,10 @@ describe('page table', () => {
   it('gives the built pages a lazy component', () => {
     const community = [
       ...['circle', 'ring/ring', 'info', 'record', 'matchPag/matchPag'],
-      ...['release', 'my', 'visitor', 'struggle'].map((p) => 'my/' + p),
+      ...['release', 'my', 'visitor', 'struggle', 'notepad', 'notepadInfo', 'remindInfo', 'remind'].map((p) => 'my/' + p),
       ...['mster', 'darenexplain', 'activity', 'enroll', 'activityDet', 'vote', 'voteDetail', 'certificate', 'achievement', 'match'].map((p) => 'mster/' + p),
     ].map((p) => 'circle/' + p)
-    expect(paths((p) => p.load).sort()).toEqual([...tabs, ...community, 'pages/startup/startup', 'pages/404', 'pages/update/update', 'pages2/web/web', 'pages2/web/binfo', ...library, ...['login', 'phone', 'getcode', 'reg', 'forget', 'quick'].map((p) => 'system/login/' + p), 'system/agreement', ...['capital/capital', 'capital/pay', 'capital/give', 'capital/tixian', 'money', 'invoice/invoice', 'invoice/edtt'].map((p) => 'min/' + p), ...['setting', 'update', 'loginlog', 'feedback'].map((p) => 'pages2/min/setting/' + p), 'min/authentication', 'pages2/index/city/city'].sort())
+    const answers = ['answer', 'release', 'answerDet', 'my', 'rule', 'expert', ...['entertain', 'release', 'my', 'info'].map((p) => 'entertain/' + p)].map((p) => 'answer/' + p)
+    expect(paths((p) => p.load).sort()).toEqual([...tabs, ...community, ...answers, 'pages/startup/startup', 'pages/404', 'pages/update/update', 'pages2/web/web', 'pages2/web/binfo', ...library, ...['login', 'phone', 'getcode', 'reg', 'forget', 'quick'].map((p) => 'system/login/' + p), 'system/agreement', ...['capital/capital', 'capital/pay', 'capital/give', 'capital/tixian', 'money', 'invoice/invoice', 'invoice/edtt'].map((p) => 'min/' + p), ...['setting', 'update', 'loginlog', 'feedback'].map((p) => 'pages2/min/setting/' + p), 'min/authentication', 'pages2/index/city/city'].sort())
   })
 })

@@ -94,6 +94,21 @@ const built: Record<string, PageEntry['load']> = {
   'circle/mster/achievement': () => import('./circle/mster/achievement.vue'),
   'circle/mster/match': () => import('./circle/mster/match.vue'),
   'circle/matchPag/matchPag': () => import('./circle/matchPag/matchPag.vue'),
+  'circle/my/notepad': () => import('./circle/my/notepad.vue'),
+  'circle/my/notepadInfo': () => import('./circle/my/notepadInfo.vue'),
+  'circle/my/remindInfo': () => import('./circle/my/remindInfo.vue'),
+  'circle/my/remind': () => import('./circle/my/remind.vue'),
+  // questions and answers, light-hearted posts
+  'answer/answer': () => import('./answer/answer.vue'),
+  'answer/release': () => import('./answer/release.vue'),
+  'answer/answerDet': () => import('./answer/answerDet.vue'),
+  'answer/my': () => import('./answer/my.vue'),
+  'answer/rule': () => import('./answer/rule.vue'),
+  'answer/expert': () => import('./answer/expert.vue'),
+  'answer/entertain/entertain': () => import('./answer/entertain/entertain.vue'),
+  'answer/entertain/release': () => import('./answer/entertain/release.vue'),
+  'answer/entertain/my': () => import('./answer/entertain/my.vue'),
+  'answer/entertain/info': () => import('./answer/entertain/info.vue'),
 }
 
 const login = ['login', 'phone', 'quick', 'reg', 'forget'].map((p) => 'system/login/' + p)

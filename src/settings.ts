@@ -46,6 +46,8 @@ export const settings = {
   minIconBase: setting('VITE_MIN_ICON_BASE', siteUrl + '/uploads/min'),
   /** where the community pages' tile pictures lie */
   circleIconBase: setting('VITE_CIRCLE_ICON_BASE', siteUrl + '/uploads/circle'),
+  /** the coin picture of a paid question's card */
+  coinPicture: setting('VITE_COIN_PICTURE', siteUrl + '/uploads/coin.svg'),
 }
 
 /** The API base: the site address followed by "/index.php?s=". */

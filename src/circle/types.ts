@@ -125,3 +125,22 @@ export interface ExamResult {
   addtime?: number | string
   state?: number | string
 }
+
+/** A note or a reminder (model `notepad`): `type` 1 a note, 2 a reminder. */
+export interface NoteRecord {
+  id?: number | string
+  create?: number | string
+  type?: number | string
+  /** "YYYY-MM-DD" */
+  date?: string
+  /** Unix seconds from the editor, 0 for none; a clock text from the older reminder page */
+  time?: number | string
+  remindtype?: unknown
+  content?: { title?: string; content?: string; img?: PictureRecord[]; attach?: { name?: string; url?: string }[]; video?: string }
+  addtime?: number | string
+  radio?: number
+  /** shown on the calendar page only, never stored */
+  info5?: InteractionStats
+  url?: string
+  [key: string]: unknown
+}

@@ -1,5 +1,6 @@
 // Shares of a vote's options: each count over the sum, times 100, unrounded, with "%".
 import { gn } from '../request'
+import { shareLink } from '../components/shareLink'
 import type { VoteRecord } from './types'
 
 /** One share text per option; counts read as numbers (a missing one is 0), "0%" when nobody voted. */
@@ -10,5 +11,5 @@ export function voteShares(vote: VoteRecord): string[] {
   return counts.map((c) => (sum > 0 ? (c / sum) * 100 : 0) + '%')
 }
 
-/** The link a vote is shared with. */
-export const voteLink = (domain: unknown, id: unknown): string => String(domain ?? '') + '/#/circle/mster/voteDetail?id=' + String(id ?? '')
+/** The link a vote is shared with: its own page on the site. */
+export const voteLink = (domain: unknown, id: unknown): string => shareLink(domain, '/circle/mster/voteDetail?id=' + encodeURIComponent(String(id ?? '')))
