@@ -17,12 +17,12 @@ describe('community stand-in', () => {
     expect(everyone.every((p) => p.display_type === 2)).toBe(true)
     const mine = items('/v1_0/member/ytime/index', all, 'demo-personal')
     expect(mine.some((p) => p.display_type !== 2 && p.create === 10001)).toBe(true)
-    expect(mine.every((p) => p.display_type === 2 || p.create === 10001)).toBe(true)
-    expect(items('/v1_0/member/ytime/index', { ...all, favorites: 1 }, 'demo-personal')).toEqual([])
+    // besides the public ones: his own, and those for the followers of the authors he follows
+    expect(mine.every((p) => p.display_type === 2 || p.create === 10001 || (p.display_type === 1 && [10011, 10013].includes(p.create as number)))).toBe(true)
+    const authors = () => new Set(items('/v1_0/member/ytime/index', { ...all, favorites: 1 }, 'demo-personal').map((p) => p.create))
+    expect(authors()).toEqual(new Set([10011, 10013]))
     post('/v1_0/member/MemberInfo/favorites', { id: 10002 }, 'demo-personal')
-    const followed = items('/v1_0/member/ytime/index', { ...all, favorites: 1 }, 'demo-personal')
-    expect(followed.length).toBeGreaterThan(0)
-    expect(followed.every((p) => p.create === 10002)).toBe(true)
+    expect(authors()).toEqual(new Set([10011, 10013, 10002]))
     expect(items('/v1_0/member/ytime/index', { ...all, '#like': '%恒远%' }).every((p) => p.create === 10002)).toBe(true)
   })
 
