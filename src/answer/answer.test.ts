@@ -47,7 +47,7 @@ describe('ask form', () => {
     const h = freshApp({ token: 't', state: { userInfo: me, global_config: { payment_rate: 10 } } })
     h.server.on(saveRoute, ok(99, '提问成功'))
     const { top } = await open('/answer/release?target=42&radio=1', h)
-    const ask = () => top().find('.ask__submit .van-button').trigger('click').then(settle)
+    const ask = () => top().find('.ask__submit .van-button').trigger('click').then(() => settle())
     await ask()
     await type(top().find('textarea').element as HTMLTextAreaElement, '小规模纳税人怎么申报？')
     await ask()

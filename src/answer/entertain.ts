@@ -1,5 +1,5 @@
 // Light-hearted posts: the age windows and sorts of the list, and a card's text.
-import type { Between } from '../circle/feed'
+import { spanBefore, type Between } from '../circle/feed'
 
 export const entertainWindows = [
   { label: '不限', span: 0 },
@@ -20,10 +20,7 @@ export const entertainSorts = [
 ] as const
 
 /** The window of an entry counted back from `now` (the moment of the choice); none for "不限". */
-export function entertainWindow(index: number, now: number): Between | undefined {
-  const span = entertainWindows[index]?.span
-  return span ? ['between', [now - span, now]] : undefined
-}
+export const entertainWindow = (index: number, now: number): Between | undefined => spanBefore(entertainWindows[index]?.span, now)
 
 export const entertainOrder = (index: number): string | undefined => entertainSorts[index]?.order || undefined
 

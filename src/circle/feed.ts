@@ -20,11 +20,11 @@ export const feedWindows = [
 
 export type Between = ['between', [number, number]]
 
+/** The `span` seconds before `now` (Unix seconds) as an operator; none for no span. */
+export const spanBefore = (span: number | undefined, now: number): Between | undefined => (span ? ['between', [now - span, now]] : undefined)
+
 /** The window of an entry, taken at `now` (Unix seconds); undefined for "时间不限" or an unknown entry. */
-export function ageWindow(index: number, now: number): Between | undefined {
-  const span = feedWindows[index]?.span
-  return span ? ['between', [now - span, now]] : undefined
-}
+export const ageWindow = (index: number, now: number): Between | undefined => spanBefore(feedWindows[index]?.span, now)
 
 /** "#order" of a sort entry; only the fixed texts, nothing for an unknown entry. */
 export function sortOrder(index: number): string | undefined {
