@@ -81,10 +81,10 @@ test.describe('page table and tabs', () => {
     expect(address(page)).toBe('/pages/msg/msg')
   })
 
-  test('a page that is not built yet shows the 404 page under its own address', async ({ page }) => {
-    await page.goto('/circle/info?id=3')
+  test('an address outside the page table shows the 404 page', async ({ page }) => {
+    await page.goto('/pages2/index/navigation/nowhere?id=3')
     await expect(topPage(page).getByText('404,页面不存在')).toBeVisible()
-    expect(address(page)).toBe('/circle/info?id=3')
+    await expect.poll(() => address(page)).toBe('/pages/404')
   })
 })
 

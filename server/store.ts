@@ -44,7 +44,8 @@ function fresh(): Store {
     config: s.config,
     sessions: { ...s.sessions },
     fixedTokens: Object.keys(s.sessions),
-    favorites: [],
+    // members following members from the start
+    favorites: (s.follows ?? []).map(([member, id], n) => ({ member, model: 'memberinfo', id, time: 1767225600 + n * 86400 })),
     likes: [],
     views: [],
     purchases: [],

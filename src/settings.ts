@@ -57,6 +57,10 @@ export const settings = {
   learningTileIcons: [1, 2, 3, 4].map((n) => setting(`VITE_LEARNING_TILE_ICON_${n}`, siteUrl + `/uploads/learning/tile-${n}.svg`)),
   /** the platform's file storage, which holds the fixed pictures under "/mobao/…" */
   fileHost: setting('VITE_FILE_HOST', siteUrl + '/uploads/files'),
+  /** where the community pages' tile pictures lie */
+  circleIconBase: setting('VITE_CIRCLE_ICON_BASE', siteUrl + '/uploads/circle'),
+  /** the coin picture of a paid question's card */
+  coinPicture: setting('VITE_COIN_PICTURE', siteUrl + '/uploads/coin.svg'),
 }
 
 /** The API base: the site address followed by "/index.php?s=". */

@@ -2,6 +2,8 @@ import { accountRoutes } from './account.ts'
 import { adClick, adGroup, adIndex } from './ads.ts'
 import { bankRoutes } from './banks.ts'
 import { chosenRoutes } from './chosen.ts'
+import { circleRoutes } from './circle.ts'
+import { answerRoutes } from './answers.ts'
 import { configIndex } from './config.ts'
 import { expertRoutes } from './experts.ts'
 import { adType, chatUnread, getCity, getWeather, homeData, systemUnread } from './home.ts'
@@ -25,6 +27,8 @@ import type { Handler, Method } from '../types.ts'
  */
 export const routes: Record<string, Handler> = {
   ...chosenRoutes,
+  ...circleRoutes,
+  ...answerRoutes,
   '/v1_0/home/config/index': configIndex,
   '/v1_0/method/ad': adIndex,
   '/v1_0/method/adGroup': adGroup,

@@ -32,3 +32,9 @@ export interface ExpertRecord {
   info5?: InteractionStats
   [key: string]: unknown
 }
+
+/** A picture of a record's list ({url}), as the picture uploader fills it. */
+export interface PictureRecord {
+  url: string
+  [key: string]: unknown
+}

@@ -14,12 +14,11 @@ export interface ImagePicker {
   pick(opts: Required<ImagePick>): Promise<Blob | undefined>
 }
 
-const browserPicker: ImagePicker = {
-  pick({ sources }) {
+function pickFile(accept: string, sources: ImageSource[]): Promise<Blob | undefined> {
     return new Promise((resolve) => {
       const input = document.createElement('input')
       input.type = 'file'
-      input.accept = 'image/*'
+      input.accept = accept
       if (!sources.includes('album')) input.setAttribute('capture', 'user')
       input.style.display = 'none'
       const done = (file: Blob | undefined) => {
@@ -31,7 +30,10 @@ const browserPicker: ImagePicker = {
       document.body.appendChild(input)
       input.click()
     })
-  },
+}
+
+const browserPicker: ImagePicker = {
+  pick: ({ sources }) => pickFile('image/*', sources),
 }
 
 let impl: ImagePicker = browserPicker
@@ -47,4 +49,13 @@ export function chooseImage(opts: ImagePick = {}): Promise<Blob | undefined> {
   const chosen = takeOutcome<Blob | false>('chooseImage')
   if (chosen !== undefined) return Promise.resolve(chosen || undefined)
   return impl.pick({ sources }).catch(() => undefined)
+}
+
+/** One video; undefined when cancelled. Tests choose it with chooseOutcome('chooseVideo', blob), or false for a cancel. */
+export function chooseVideo(opts: ImagePick = {}): Promise<Blob | undefined> {
+  const sources = opts.sources?.length ? opts.sources : (['album', 'camera'] as ImageSource[])
+  recordCall('chooseVideo', { sources })
+  const chosen = takeOutcome<Blob | false>('chooseVideo')
+  if (chosen !== undefined) return Promise.resolve(chosen || undefined)
+  return pickFile('video/*', sources).catch(() => undefined)
 }

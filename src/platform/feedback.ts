@@ -85,11 +85,14 @@ export function hideLoading(): void {
   loadingHandle = undefined
 }
 
+/** An entry of an action sheet: its text, or its text and colour ("删除" in red). */
+export type SheetItem = string | { name: string; color?: string }
+
 export interface SheetState {
   open: boolean
   /** set by the first action sheet: the layer that draws it is loaded from then on */
   used?: boolean
-  items: string[]
+  items: SheetItem[]
   title?: string
   resolve?: (index: number) => void
 }
@@ -98,8 +101,8 @@ export interface SheetState {
 export const sheetState = reactive<SheetState>({ open: false, items: [] })
 
 /** An action sheet; the tapped item's index, or -1 when cancelled. */
-export function actionSheet(items: string[], title?: string): Promise<number> {
-  recordCall('actionSheet', { items })
+export function actionSheet(items: SheetItem[], title?: string): Promise<number> {
+  recordCall('actionSheet', { items: items.map((i) => (typeof i === 'string' ? i : i.name)) })
   sheetState.resolve?.(-1)
   return new Promise((resolve) => {
     Object.assign(sheetState, { open: true, used: true, items, title, resolve })

@@ -32,9 +32,24 @@ export function previewImage(opts: PreviewOptions): void {
     if (opts.longPress && url !== undefined) opts.longPress.choose(choice, url)
     return
   }
-  void import('./previewKit').then(({ showImagePreview }) =>
-    showImagePreview({ images: opts.urls, startPosition: current, closeable: true, onLongPress: ({ index }: { index: number }) => pressed(opts, index) } as never),
-  )
+  // a right click is a browser's long press
+  let shown = current
+  const rightClick = (e: MouseEvent) => {
+    if (!(e.target as Element | null)?.closest?.('.van-image-preview')) return
+    e.preventDefault()
+    pressed(opts, shown)
+  }
+  void import('./previewKit').then(({ showImagePreview }) => {
+    document.addEventListener('contextmenu', rightClick)
+    showImagePreview({
+      images: opts.urls,
+      startPosition: current,
+      closeable: true,
+      onChange: (index: number) => (shown = index),
+      onLongPress: ({ index }: { index: number }) => pressed(opts, index),
+      onClose: () => document.removeEventListener('contextmenu', rightClick),
+    } as never)
+  })
 }
 
 /** Saves a picture to the photo album; a browser downloads it instead. Tests choose the outcome ('saveToAlbum'). */
