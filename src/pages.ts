@@ -74,6 +74,21 @@ const built: Record<string, PageEntry['load']> = {
   'pages2/min/setting/loginlog': () => import('./pages2/min/setting/loginlog.vue'),
   'pages2/min/setting/feedback': () => import('./pages2/min/setting/feedback.vue'),
   'min/authentication': () => import('./min/authentication.vue'),
+  'shop/shop': () => import('./shop/shop.vue'),
+  'shop/goods/goods': () => import('./shop/goods/goods.vue'),
+  'shop/store/store': () => import('./shop/store/store.vue'),
+  'shop/company': () => import('./shop/company.vue'),
+  'shop/info/info': () => import('./shop/info/info.vue'),
+  'shop/cart': () => import('./shop/cart.vue'),
+  'shop/min/addorder': () => import('./shop/min/addorder.vue'),
+  'shop/min/order': () => import('./shop/min/order.vue'),
+  'shop/min/orderInfo': () => import('./shop/min/orderInfo.vue'),
+  'shop/min/min': () => import('./shop/min/min.vue'),
+  'shop/min/collectGood': () => import('./shop/min/collectGood.vue'),
+  'shop/min/collectStore': () => import('./shop/min/collectStore.vue'),
+  'shop/min/lookStore': () => import('./shop/min/lookStore.vue'),
+  'shop/address/address': () => import('./shop/address/address.vue'),
+  'shop/address/add': () => import('./shop/address/add.vue'),
 }
 
 const login = ['login', 'phone', 'quick', 'reg', 'forget'].map((p) => 'system/login/' + p)

@@ -8,6 +8,7 @@ import { logout, memberInfo } from './member.ts'
 import { checkPay, indexUpdate, maskedTel } from './method.ts'
 import { sendSms } from './sms.ts'
 import { walletRoutes } from './wallet.ts'
+import { shopRoutes } from './shop.ts'
 import { codeLogin, messengerLogin, passwordLogin, registerCompany, registerPersonal, resetPassword } from './login.ts'
 import type { Handler, Method } from '../types.ts'
 
@@ -47,6 +48,7 @@ export const routes: Record<string, Handler> = {
   '/v1_0/member/Chat/countUnread': chatUnread,
   '/v1_0/member/Account/msgunread': systemUnread,
   ...accountRoutes,
+  ...shopRoutes,
 }
 
 // The platform's routes mix cases (Chat/chat); a route in another case still finds its row.
