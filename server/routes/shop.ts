@@ -290,7 +290,7 @@ const addressSave: Handler = auth((ctx) => {
   if (!/^1[3-9]\d{9}$/.test(text(data.tel))) return fail(400, '手机号码不正确')
   if (text(data.code) !== '1234') return fail(400, '验证码有误')
   const fields: Data = { name: text(data.name), tel: text(data.tel), addr: text(data.addr), addr1: data.addr1 ?? '', addr2: data.addr2 ?? '', addr3: data.addr3 ?? '', def: String(data.def) === '1' ? 1 : 0 }
-  if (data.id != null && data.id !== '') fields.id = data.id
+  if (Number(data.id) > 0) fields.id = data.id
   const answer = actions.save({ ...ctx, data: fields }, 'member_addr')
   if (answer.code === 200 && fields.def === 1) for (const a of mine('member_addr', member)) if (!sameId(a.id, answer.data)) a.def = 0
   return answer
