@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { address, answer, expectToast, isRoute, ok, topPage, withStoredToken } from './helpers'
+import { address, answer, expectToast, isRoute, topPage, withStoredToken } from './helpers'
 
 // The flows move the sample member's cart and orders: the file's tests run one after another.
 test.describe.configure({ mode: 'default' })

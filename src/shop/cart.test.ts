@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '../test/fakeServer'
 import { freshApp, openPage, settle, toasts, type Harness } from '../test/harness'
 import { navigateBack, stackState } from '../platform'
 import { button } from '../min/testing'
-import { address, goodsItem, routes, sent, shopState } from './testing'
+import { address, goodsItem, openTop, routes, sent, shopState } from './testing'
 
-let stack: VueWrapper | undefined
-afterEach(() => stack?.unmount())
 
 const lines = [
   { id: 1, gid: 12, num: 1, checked: 0, type3: [], goods: goodsItem({ id: 12, expense: 19.99, freight: 0 }) },
   { id: 2, gid: 13, num: 1, checked: 0, type3: [], goods: goodsItem({ id: 13, expense: 8.2, freight: 0 }) },
   { id: 3, gid: 9, num: 2, checked: 0, type3: [], goods: goodsItem() },
 ]
-
-async function openCart(h: Harness) {
-  const opened = await openPage('/shop/cart', h)
-  stack = opened.wrapper
-  return opened.top
-}
 
 describe('cart', () => {
   let h: Harness
@@ -36,7 +27,7 @@ describe('cart', () => {
 
   it('asks the addresses as the user, adds the ticked lines in cents and orders them in one request', async () => {
     h.server.on(routes.contract, ok([{ id: 201 }, { id: 202 }], '下单成功'))
-    const top = await openCart(h)
+    const top = await openTop(h, '/shop/cart')
     expect(sent(h, routes.addresses)).toEqual([{ model: 'member_addr', create: 10001, platform: 'app' }])
     await tick(top, 0)
     await tick(top, 1)
@@ -53,7 +44,7 @@ describe('cart', () => {
   })
 
   it('"全选" ticks every line and stores each tick; with nothing ticked both buttons say "请选择商品"', async () => {
-    const top = await openCart(h)
+    const top = await openTop(h, '/shop/cart')
     expect(top().find('.cart-page__bar .van-checkbox').attributes('aria-checked')).toBe('false')
     await button(top(), '立即下单')!.trigger('click')
     await button(top(), '删除')!.trigger('click')
@@ -69,7 +60,7 @@ describe('cart', () => {
 
   it('deletes the ticked lines after asking, then reads the cart again', async () => {
     h.server.on(routes.cartDelete, ok(null, '删除成功'))
-    const top = await openCart(h)
+    const top = await openTop(h, '/shop/cart')
     await tick(top, 2)
     await button(top(), '删除')!.trigger('click')
     await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确定要删除所选商品?'))
@@ -81,7 +72,7 @@ describe('cart', () => {
 
   it('without an address sends the user to the address list once a visit', async () => {
     h.server.on(routes.addresses, ok({ items: [] }))
-    const top = await openCart(h)
+    const top = await openTop(h, '/shop/cart')
     expect(toasts()).toEqual(['没有收货地址,请添加收获地址'])
     expect(stackState.pages.at(-1)!.route.path).toBe('/shop/address/address')
     await navigateBack()

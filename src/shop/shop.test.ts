@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import goodsList from './components/goodsList.vue'
 import { ok, type SentRequest } from '../test/fakeServer'
 import { freshApp, openPage, settle, type Harness } from '../test/harness'
@@ -8,15 +8,9 @@ import { setState } from '../store'
 import { asked, goodsItem, routes, sent, shopState } from './testing'
 
 const page = (n: number, from = 1) => ({ items: Array.from({ length: n }, (_, i) => goodsItem({ id: from + i, name: '商品' + (from + i) })) })
-let stack: VueWrapper | undefined
-afterEach(async () => {
-  stack?.unmount()
-  await new Promise((r) => setTimeout(r, 250))
-})
 
 async function openHome(h: Harness) {
   const opened = await openPage('/shop/shop', h)
-  stack = opened.wrapper
   await asked(h, routes.goods)
   await settle()
   return opened.top

@@ -1,6 +1,6 @@
 // Small fixtures and helpers for the shop's page tests.
 import { vi } from 'vitest'
-import type { Harness } from '../test/harness'
+import { openPage, type Harness } from '../test/harness'
 import type { AddressRecord, GoodsRecord, OrderRecord } from './types'
 
 export const routes = {
@@ -55,3 +55,6 @@ export const asked = (h: Harness, route: string, count = 1) =>
   vi.waitFor(() => {
     if (h.server.to(route).length < count) throw new Error('not yet asked: ' + route)
   }, { timeout: 4000, interval: 20 })
+
+/** Opens the app at an address; the rendered page on top. */
+export const openTop = async (h: Harness, path: string) => (await openPage(path, h)).top

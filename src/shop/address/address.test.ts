@@ -1,26 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { ok } from '../../test/fakeServer'
-import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, settle, toasts, type Harness } from '../../test/harness'
 import { setState } from '../../store'
 import { button, typeIn } from '../../min/testing'
-import { address, routes, sent, shopState } from '../testing'
+import { address, openTop, routes, sent, shopState } from '../testing'
 
-let stack: VueWrapper | undefined
-afterEach(() => stack?.unmount())
 const tree = [{ id: 44, name: '广东省', children: [{ id: 4401, name: '广州市', children: [{ id: 440106, name: '天河区' }] }] }]
-
-async function open(h: Harness, path: string) {
-  const opened = await openPage(path, h)
-  stack = opened.wrapper
-  return opened.top
-}
 
 describe('address list', () => {
   it('waits for the user record on a reloaded page, then lists the full addresses', async () => {
     const h = freshApp({ token: 'demo-personal' })
     h.server.on(routes.addresses, ok({ items: [address(), address({ id: 2, def: 0, name: '李四' })] }))
-    const top = await open(h, '/shop/address/address')
+    const top = await openTop(h, '/shop/address/address')
     expect(h.server.to(routes.addresses)).toEqual([])
     setState('userInfo', shopState.userInfo)
     await settle()
@@ -32,7 +23,7 @@ describe('address list', () => {
   it('shows "请添加地址" without addresses', async () => {
     const h = freshApp({ token: 'demo-personal', state: shopState })
     h.server.on(routes.addresses, ok([]))
-    const top = await open(h, '/shop/address/address')
+    const top = await openTop(h, '/shop/address/address')
     expect(top().text()).toContain('请添加地址')
   })
 })
@@ -45,7 +36,7 @@ describe('address editor', () => {
   })
 
   it('checks every field and sends nothing until all pass; a bad number asks no code', async () => {
-    const top = await open(h, '/shop/address/add')
+    const top = await openTop(h, '/shop/address/add')
     await button(top(), '提交')!.trigger('click')
     await settle()
     expect(top().findAll('.van-field__error-message').map((e) => e.text())).toEqual(['请输入姓名', '请输入详细地址', '请输入手机号', '请输入验证码'])
@@ -60,7 +51,7 @@ describe('address editor', () => {
   it('edits an address with its region and switch, and saves def 0 once turned off', async () => {
     h.server.on(routes.addresses, ok({ ...address(), addr1: 44, addr2: 4401, addr3: 440106 }))
     h.server.on('/v1_0/member/member_addr/save', ok(1, '保存成功'))
-    const top = await open(h, '/shop/address/add?id=1')
+    const top = await openTop(h, '/shop/address/add?id=1')
     expect(sent(h, routes.addresses)).toEqual([{ model: 'member_addr', id: '1', create: 10001, platform: 'app' }])
     expect(top().text()).toContain('广东省广州市天河区')
     expect(top().find('.van-switch').classes()).toContain('van-switch--on')

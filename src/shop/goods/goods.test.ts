@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { ok, refused } from '../../test/fakeServer'
 import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
 import { getStorage, stackState } from '../../platform'
 import { body, button } from '../../min/testing'
 import { goodsItem, routes, sent, shopState } from '../testing'
 
-let stack: VueWrapper | undefined
-afterEach(() => stack?.unmount())
 
 async function openGoods(h: Harness, query = '?id=9') {
-  const opened = await openPage('/shop/goods/goods' + query, h)
-  stack = opened.wrapper
-  return opened.top
+  return (await openPage('/shop/goods/goods' + query, h)).top
 }
 
 const option = (name: string) => body().findAll('.spec-popup__option').find((o) => o.text() === name)!
@@ -79,10 +74,10 @@ describe('goods page', () => {
 
   it('chats with a staff member by encoded address, but not with oneself', async () => {
     h.server.on(routes.goods, ok(goodsItem({ shop_: { id: 7, name: '店', server_: [{ id: 10001, nickname: '我' }, { id: 3, nickname: '店员', photo: '/a b.png' }] } })))
-    const top = await openGoods(h)
+    const { top, wrapper } = await openPage('/shop/goods/goods?id=9', h)
     const pick = async (index: number) => {
       await top().find('.shop-contact .m-select').trigger('click')
-      stack!.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ value: [10001, 3][index], label: '' }] })
+      wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ value: [10001, 3][index], label: '' }] })
       await settle()
     }
     await pick(0)

@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { ok } from '../../test/fakeServer'
 import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
 import { navigateTo, setStorage, stackState } from '../../platform'
 import { address, goodsItem, routes, sent, shopState } from '../testing'
 
-let stack: VueWrapper | undefined
-afterEach(() => stack?.unmount())
 
 describe('direct order', () => {
   let h: Harness
@@ -19,8 +16,7 @@ describe('direct order', () => {
   /** Opens the direct order over the goods page, so that a step back has somewhere to go. */
   async function open(query: string) {
     const opened = await openPage('/shop/goods/goods', h)
-    stack = opened.wrapper
-    await navigateTo('/shop/min/addorder' + query)
+      await navigateTo('/shop/min/addorder' + query)
     await pageMounted()
     await settle()
     return opened.top

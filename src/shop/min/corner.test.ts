@@ -1,21 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { ok, type SentRequest } from '../../test/fakeServer'
-import { freshApp, openPage, settle, type Harness } from '../../test/harness'
+import { freshApp, settle, type Harness } from '../../test/harness'
 import { stackState } from '../../platform'
-import { asked, goodsItem, routes, sent, shopState } from '../testing'
+import { asked, goodsItem, openTop, routes, sent, shopState } from '../testing'
 
-let stack: VueWrapper | undefined
-afterEach(async () => {
-  stack?.unmount()
-  await new Promise((r) => setTimeout(r, 250))
-})
-
-async function open(h: Harness, path: string) {
-  const opened = await openPage(path, h)
-  stack = opened.wrapper
-  return opened.top
-}
 
 describe('buyer’s corner', () => {
   let h: Harness
@@ -26,7 +14,7 @@ describe('buyer’s corner', () => {
   it('refreshes the user, hides "猜你喜欢" without guesses and opens the orders by state', async () => {
     h.server.on('/v1_0/member/member_info/me', ok({ ...shopState.userInfo, points: 320 }))
     h.server.on(routes.guess, ok([]))
-    const top = await open(h, '/shop/min/min')
+    const top = await openTop(h, '/shop/min/min')
     expect(top().text()).toContain('zu号：10001')
     expect(top().text()).toContain('vu：320')
     expect(top().text()).not.toContain('猜你喜欢')
@@ -43,7 +31,7 @@ describe('buyer’s corner', () => {
   ])('favourite goods: a page of %s takes %s requests', async (n, requests) => {
     const route = '/v1_0/member/goods/favorites'
     h.server.on(route, (req: SentRequest) => ({ statusCode: 200, data: ok({ items: Number(req.data.page) === 1 ? Array.from({ length: n }, (_, i) => goodsItem({ id: i + 1 })) : [] }) }))
-    const top = await open(h, '/shop/min/collectGood')
+    const top = await openTop(h, '/shop/min/collectGood')
     await asked(h, route, requests)
     await new Promise((r) => setTimeout(r, 400))
     expect(sent(h, route)).toEqual(Array.from({ length: requests }, (_, i) => ({ model: 'goods', page: i + 1, pagesize: 20, info5: 1, platform: 'app' })))
@@ -53,7 +41,7 @@ describe('buyer’s corner', () => {
   it('history switches between goods and stores', async () => {
     h.server.on('/v1_0/member/goods/history', ok({ items: [goodsItem()] }))
     h.server.on('/v1_0/member/shop/history', ok({ items: [{ id: 7, name: '鹏程文具', photo: '/s.png' }] }))
-    const top = await open(h, '/shop/min/lookStore')
+    const top = await openTop(h, '/shop/min/lookStore')
     await asked(h, '/v1_0/member/goods/history')
     await settle()
     expect(top().findAll('.goods-card')).toHaveLength(1)

@@ -1,22 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok, refused } from '../../test/fakeServer'
 import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
 import { chooseOutcome, endSheet, stackState } from '../../platform'
 import { body, button } from '../../min/testing'
-import { asked, order, routes, sent, shopState } from '../testing'
+import { asked, openTop, order, routes, sent, shopState } from '../testing'
 
-let stack: VueWrapper | undefined
-afterEach(async () => {
-  stack?.unmount()
-  await new Promise((r) => setTimeout(r, 250))
-})
 
-async function open(h: Harness, address: string) {
-  const opened = await openPage(address, h)
-  stack = opened.wrapper
-  return opened.top
-}
 const confirmDialog = async (text: string) => {
   await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe(text))
   ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
@@ -35,14 +24,14 @@ describe('order list', () => {
     ['', {}],
   ])('opened with "%s" asks pages of 20 of that state', async (query, state) => {
     h.server.on(routes.contract, ok({ items: [] }))
-    await open(h, '/shop/min/order' + query)
+    await openTop(h, '/shop/min/order' + query)
     await asked(h, routes.contract)
     expect(sent(h, routes.contract)[0]).toEqual({ page: 1, pagesize: 20, ...state, platform: 'app' })
   })
 
   it('a tab reopens the page on its index', async () => {
     h.server.on(routes.contract, ok({ items: [] }))
-    const top = await open(h, '/shop/min/order')
+    const top = await openTop(h, '/shop/min/order')
     await top().findAll('.van-tab')[6].trigger('click')
     await settle()
     expect(stackState.pages.at(-1)!.route.fullPath).toBe('/shop/min/order?type=6')
@@ -51,7 +40,7 @@ describe('order list', () => {
   it('pays ticked unpaid orders together as stored, after "继续"', async () => {
     h.server.on(routes.contract, ok({ items: [order({ id: 101, cost: 19.99, points: 20 }), order({ id: 102, cost: 8.2, points: 30 }), order({ id: 103, state: 2 })] }))
     h.server.on(routes.buy, ok({ id: 'GP9', payment: 'wxpay', payData: {} }))
-    const top = await open(h, '/shop/min/order')
+    const top = await openTop(h, '/shop/min/order')
     await asked(h, routes.contract)
     await settle()
     expect(top().findAll('.order-item .van-checkbox')).toHaveLength(2)
@@ -80,7 +69,7 @@ describe('order detail', () => {
   it('shows the deadline, the sums in cents, and pays with the server’s own times, then reads the order again', async () => {
     h.server.on(routes.contract, ok(order({ num: 2, cost: 31, endtime: 1767312000 })), ok(order({ state: 2, num: 2, cost: 31 })))
     h.server.on(routes.buy, ok({ id: 'GP2', payment: 'alipay', payData: 'x' }))
-    const top = await open(h, '/shop/min/orderInfo?id=101')
+    const top = await openTop(h, '/shop/min/orderInfo?id=101')
     expect(sent(h, routes.contract)).toEqual([{ id: 101, platform: 'app' }])
     expect(top().text()).toMatch(/请在2026-01-0\d \d\d:\d\d:\d\d前完成支付/)
     expect(top().text()).toContain('商品总价：￥31.00')
@@ -98,7 +87,7 @@ describe('order detail', () => {
   it('asks a refund with a reason only, and keeps the dialog after a refusal', async () => {
     h.server.on(routes.contract, ok(order({ state: 2 })))
     h.server.on(routes.refund, refused('订单状态有误'), ok(null, '退款申请已提交'))
-    const top = await open(h, '/shop/min/orderInfo?id=101')
+    const top = await openTop(h, '/shop/min/orderInfo?id=101')
     await button(top(), '申请退款')!.trigger('click')
     await settle()
     await button(body().find('.order-info__refund'), '提交')!.trigger('click')
@@ -119,7 +108,7 @@ describe('order detail', () => {
     [2, '已退款', true],
   ])('a refund in state %s reads "%s"', async (refundState, label, done) => {
     h.server.on(routes.contract, ok(order({ state: 6, refund_state: refundState, refund_reason: '坏了', refund_time: 1767400000 })))
-    const top = await open(h, '/shop/min/orderInfo?id=101')
+    const top = await openTop(h, '/shop/min/orderInfo?id=101')
     expect(top().text()).toContain('退款状态：' + label)
     expect(top().text().includes('退款完成：')).toBe(done)
     expect(top().findAll('.van-step--finish, .van-step--process')).toHaveLength(5)
@@ -129,9 +118,9 @@ describe('order detail', () => {
     h.server.on(routes.contract, ok(order({ state: 5 })))
     h.server.on(routes.titles, ok([{ id: 3, type: 1, it: 0, title: '某公司' }]), ok([]))
     h.server.on(routes.invoice, ok(null, '开票申请已提交'))
-    const top = await open(h, '/shop/min/orderInfo?id=101')
+    const { top, wrapper } = await openPage('/shop/min/orderInfo?id=101', h)
     await top().find('.order-info__action .m-select').trigger('click')
-    const picker = stack!.findComponent({ name: 'van-picker' })
+    const picker = wrapper.findComponent({ name: 'van-picker' })
     expect(picker.text()).toContain('公司-普票-某公司')
     picker.vm.$emit('confirm', { selectedOptions: [{ value: 3, label: '公司-普票-某公司' }] })
     await settle()

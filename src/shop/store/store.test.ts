@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { ok } from '../../test/fakeServer'
 import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
 import { chooseOutcome, standinCalls, topPage } from '../../platform'
 import { button } from '../../min/testing'
 import { asked, routes, sent, shopState } from '../testing'
 
-let stack: VueWrapper | undefined
-afterEach(async () => {
-  stack?.unmount()
-  await new Promise((r) => setTimeout(r, 250))
-})
 
 const store = (fields: Record<string, unknown> = {}) => ({ id: 7, name: '鹏程文具', tel: '13800000003', evaluate: 98, service: 96, logistics: 95, server_: [], user: { id: 10003 }, ...fields })
 
@@ -25,8 +19,7 @@ describe('store page', () => {
 
   async function open() {
     const opened = await openPage('/shop/store/store?id=7', h)
-    stack = opened.wrapper
-    await asked(h, routes.goods)
+      await asked(h, routes.goods)
     await settle()
     return opened.top
   }
@@ -51,7 +44,6 @@ describe('store page', () => {
     expect(h.server.to('/v1_0/method/tel')).toEqual([])
     h.server.on(routes.shop, ok(store()))
     const again = await openPage('/shop/store/store?id=7', h)
-    stack = again.wrapper
     await settle()
     chooseOutcome('dial', false)
     await again.top().find('[aria-label="电话"]').trigger('click')
