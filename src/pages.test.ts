@@ -4,6 +4,7 @@ import { appInfo, findPage, pages, tabBar, updatePagePath } from './pages'
 const paths = (pick: (p: (typeof pages)[number]) => unknown) => pages.filter(pick).map((p) => p.path)
 const login = ['system/login/login', 'system/login/phone', 'system/login/quick', 'system/login/reg', 'system/login/forget']
 const tabs = ['pages/index/index', 'pages/circle/circle', 'pages/msg/msg', 'pages/min/min']
+const shop = ['shop', 'goods/goods', 'store/store', 'company', 'info/info', 'cart', 'min/addorder', 'min/order', 'min/orderInfo', 'min/min', 'min/collectGood', 'min/collectStore', 'min/lookStore', 'address/address', 'address/add'].map((p) => 'shop/' + p)
 const library = ['news/news', 'news/info', 'news/paper/paper', 'news/paper/monthly', 'news/paper/monthlyDet', 'article/article', 'article/my/my', 'article/info', 'statute/statute', 'statute/detail'].map((p) => 'pages2/' + p)
 
 describe('page table', () => {
@@ -99,6 +100,6 @@ describe('page table', () => {
   })
 
   it('gives the built pages a lazy component', () => {
-    expect(paths((p) => p.load).sort()).toEqual([...tabs, 'pages/startup/startup', 'pages/404', 'pages/update/update', 'pages2/web/web', 'pages2/web/binfo', ...library, ...['login', 'phone', 'getcode', 'reg', 'forget', 'quick'].map((p) => 'system/login/' + p), 'system/agreement', ...['capital/capital', 'capital/pay', 'capital/give', 'capital/tixian', 'money', 'invoice/invoice', 'invoice/edtt'].map((p) => 'min/' + p), ...['setting', 'update', 'loginlog', 'feedback'].map((p) => 'pages2/min/setting/' + p), 'min/authentication', 'pages2/index/city/city'].sort())
+    expect(paths((p) => p.load).sort()).toEqual([...tabs, 'pages/startup/startup', 'pages/404', 'pages/update/update', 'pages2/web/web', 'pages2/web/binfo', ...library, ...['login', 'phone', 'getcode', 'reg', 'forget', 'quick'].map((p) => 'system/login/' + p), 'system/agreement', ...['capital/capital', 'capital/pay', 'capital/give', 'capital/tixian', 'money', 'invoice/invoice', 'invoice/edtt'].map((p) => 'min/' + p), ...['setting', 'update', 'loginlog', 'feedback'].map((p) => 'pages2/min/setting/' + p), 'min/authentication', 'pages2/index/city/city', ...shop].sort())
   })
 })
