@@ -4,7 +4,7 @@ import { appInfo, findPage, pages, tabBar, updatePagePath } from './pages'
 const paths = (pick: (p: (typeof pages)[number]) => unknown) => pages.filter(pick).map((p) => p.path)
 const login = ['system/login/login', 'system/login/phone', 'system/login/quick', 'system/login/reg', 'system/login/forget']
 const tabs = ['pages/index/index', 'pages/circle/circle', 'pages/msg/msg', 'pages/min/min']
-const shop = ['shop', 'goods/goods', 'store/store', 'company', 'info/info', 'cart', 'min/addorder', 'min/order', 'min/orderInfo', 'min/min', 'min/collectGood', 'min/collectStore', 'min/lookStore', 'address/address', 'address/add'].map((p) => 'shop/' + p)
+const shop = ['shop', 'goods/goods', 'store/store', 'company', 'info/info', 'cart', 'min/addorder', 'min/order', 'min/orderInfo', 'min/min', 'min/collectGood', 'min/collectStore', 'min/lookStore', 'address/address', 'address/add', 'min/evaluate', 'store/open', 'admin/admin', 'admin/cate/list', 'admin/goods/list', 'admin/goods/edit', 'admin/invoice/list', 'admin/order/list', 'admin/order/info'].map((p) => 'shop/' + p)
 const library = ['news/news', 'news/info', 'news/paper/paper', 'news/paper/monthly', 'news/paper/monthlyDet', 'article/article', 'article/my/my', 'article/info', 'statute/statute', 'statute/detail'].map((p) => 'pages2/' + p)
 
 describe('page table', () => {

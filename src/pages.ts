@@ -89,6 +89,15 @@ const built: Record<string, PageEntry['load']> = {
   'shop/min/lookStore': () => import('./shop/min/lookStore.vue'),
   'shop/address/address': () => import('./shop/address/address.vue'),
   'shop/address/add': () => import('./shop/address/add.vue'),
+  'shop/min/evaluate': () => import('./shop/min/evaluate.vue'),
+  'shop/store/open': () => import('./shop/store/open.vue'),
+  'shop/admin/admin': () => import('./shop/admin/admin.vue'),
+  'shop/admin/cate/list': () => import('./shop/admin/cate/list.vue'),
+  'shop/admin/goods/list': () => import('./shop/admin/goods/list.vue'),
+  'shop/admin/goods/edit': () => import('./shop/admin/goods/edit.vue'),
+  'shop/admin/invoice/list': () => import('./shop/admin/invoice/list.vue'),
+  'shop/admin/order/list': () => import('./shop/admin/order/list.vue'),
+  'shop/admin/order/info': () => import('./shop/admin/order/info.vue'),
 }
 
 const login = ['login', 'phone', 'quick', 'reg', 'forget'].map((p) => 'system/login/' + p)

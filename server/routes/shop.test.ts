@@ -68,3 +68,57 @@ describe('addresses', () => {
     expect(after.map((a) => [a.name, a.def])).toEqual([['张三', 0], ['李四', 0], ['王五', 1]])
   })
 })
+
+const S = 'demo-seller' // member 10003, keeper of store 7
+
+describe('after-sale', () => {
+  it('takes the refund form with its amounts compared as numbers, and a rating of whole stars', () => {
+    const form = { id: 109, rem: '10', rep: 40, refund_reason: '包装破损', refund_file: [{ name: 'a.png', url: '/uploads/a.png' }] }
+    expect(post('/v1_0/member/Cart/contractRefund', form).message).toBe('退款金额有误')
+    expect(post('/v1_0/member/Cart/contractRefund', { ...form, rem: '3.2' }).code).toBe(200)
+    expect(order(109)).toMatchObject({ state: 6, refund_state: 1, rem: 3.2, rep: 40, refund_reason: '包装破损' })
+    expect(post('/v1_0/member/cart/evaluate', { id: 105, evaluate: 90, service: 100, logistics: 60, eval_content: '好' }).code).toBe(400)
+    expect(post('/v1_0/member/cart/evaluate', { id: 105, evaluate: 80, service: 100, logistics: 60, eval_content: '好', eval_file: [{ url: '/uploads/p.png' }] }).code).toBe(200)
+    expect(order(105)).toMatchObject({ state: 5, evaluate: 80, eval_file: [{ url: '/uploads/p.png' }] })
+  })
+})
+
+describe('seller', () => {
+  it('pages the store’s own orders by state and answers no other store', () => {
+    const pageOf = (page: number) => (post('/v1_0/member/cart/shopContract', { page, pagesize: 10, state: 2, shop: 7 }, S).data as { items: Data[] }).items.length
+    expect([pageOf(1), pageOf(2), pageOf(3)]).toEqual([10, 10, 5])
+    expect(post('/v1_0/member/cart/shopContract', { page: 1, pagesize: 10, state: 2, shop: 8 }, S).code).toBe(403)
+    expect(post('/v1_0/member/cart/shopContract', { page: 1, pagesize: 10, state: 2, shop: 7 }).code).toBe(403)
+  })
+
+  it('ships a paid order with its proof and agrees to a refund under review', () => {
+    expect(post('/v1_0/member/cart/shopSend', { id: 201, send_file: '' }, S).code).toBe(400)
+    expect(post('/v1_0/member/cart/shopSend', { id: 201, send_file: '/uploads/proof.png' }, S).code).toBe(200)
+    expect(post('/v1_0/member/cart/shopRefund', { id: 110 }, S).code).toBe(200)
+    expect(post('/v1_0/member/cart/shopRefund', { id: 110 }, S).code).toBe(400)
+    const row = (id: number) => (post('/v1_0/member/cart/shopContract', { page: 1, pagesize: 50, shop: 7 }, S).data as { items: Data[] }).items.find((o) => o.id === id)
+    expect(row(201)).toMatchObject({ state: 3, send_file: '/uploads/proof.png' })
+    expect(row(110)).toMatchObject({ refund_state: 2 })
+  })
+
+  it('keeps the platform’s store fields on a save and takes applications only after authentication', () => {
+    const me = () => (post('/v1_0/member/member_info/me', {}, S).data as Data).shop as Data
+    expect(me()).toMatchObject({ id: 7, name: '鹏程文具' })
+    expect(post('/v1_0/member/shop/save', { ...me(), model: 'shop', name: '鹏程文具旗舰店', evaluate: 100, create: 10001, server_: [] }, S).code).toBe(200)
+    expect(me()).toMatchObject({ name: '鹏程文具旗舰店', evaluate: 98 })
+    expect((me().server_ as Data[]).length).toBe(2)
+    expect(post('/v1_0/member/shop/save', { id: 8, model: 'shop', name: 'x' }, S).code).toBe(403)
+    const apply = { model: 'shop', type: '店铺授权', name: '新店', photo: '/p.png', tel: '13800000005', apply_addrs: [44, 4401, 440106], addrinfo: '广东省广州市天河区', addr: '1号', weixin: 'w', email: 'e', background: '/b.png', yyzz: '/y.png' }
+    expect(post('/v1_0/member/shop/save', apply, 'demo-unverified').message).toBe('请先完成实名认证')
+    expect(post('/v1_0/member/shop/save', apply).code).toBe(200)
+  })
+
+  it('saves goods of the own store only and answers the new id', () => {
+    const goods = { model: 'goods', name: '新品', type: 4, type2: 71, sum: 0, expense: 1, source: 2, freight: '0', simple: 's', cover: '/c.png', content: '<p>x</p>', is_display: 1, type3: [{ name: '', content: [{ name: '', img: '' }] }] }
+    const saved = post('/v1_0/member/goods/save', goods, S)
+    expect(saved.data).toEqual({ id: expect.any(Number) })
+    expect(post('/v1_0/member/goods/save', { ...goods, type2: 81 }, S).message).toBe('请选择店铺分类')
+    expect(post('/v1_0/member/goods/delete', { model: 'goods', id: 11 }, S).code).toBe(403)
+    expect(post('/v1_0/member/goods_type2/delete', { model: 'goods_type2', id: 81 }, S).code).toBe(403)
+  })
+})

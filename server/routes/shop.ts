@@ -1,12 +1,13 @@
 // The shop: goods and stores as the buyer sees them, the cart, orders from creation to refund,
 // the shop's payment, delivery addresses and invoice requests.
-import { districtTree, guessedGoods } from '../fixtures/shop.ts'
+import { districtTree, guessedGoods, refundReasons as reasons } from '../fixtures/shop.ts'
 import { actions } from '../generic.ts'
 import { pageOf, select } from '../query.ts'
 import { present, publicUser } from '../records.ts'
 import { findRow, nextId, now, sameId, store, table } from '../store.ts'
 import { auth, fail, ok, type Data, type Handler, type Row } from '../types.ts'
 import { eachRecord } from './library.ts'
+import { sellerRoutes } from './shopSeller.ts'
 import { moveCoins } from './wallet.ts'
 
 const cents = (v: unknown): number => Math.round((Number(v) || 0) * 100)
@@ -14,7 +15,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof 
 const mine = (model: string, member: Row): Row[] => table(model).filter((r) => sameId(r.create, member.id))
 
 /** A store as the app receives it: its staff and its owner as public users. */
-function shopView(row: Row, viewer: Row | null): Data {
+export function shopView(row: Row, viewer: Row | null): Data {
   const { staff, ...rest } = present('shop', row, viewer, false)
   const server_ = (Array.isArray(staff) ? staff : []).map((id) => findRow('memberinfo', id)).filter((u): u is Row => !!u).map((u) => publicUser(u, viewer))
   return { ...rest, server_ }
@@ -108,7 +109,7 @@ const cartDelete: Handler = auth(({ member, data }) => {
 // ---- orders
 
 /** An order as the app receives it, with its goods and store. */
-function orderView(row: Row, viewer: Row | null): Data {
+export function orderView(row: Row, viewer: Row | null): Data {
   const goods = goodsRecord(row.gid, viewer)
   const shop = goods?.shop_
   const { shop_: _s, ...plainGoods } = goods ?? {}
@@ -244,13 +245,45 @@ const contractRecv: Handler = auth(({ member, data }) => {
   return ok(null, '确认收货成功')
 })
 
+const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
+
+/** A refund: the detail sends a reason only; the row's form sends amounts and files as well. */
 const contractRefund: Handler = auth(({ member, data }) => {
   const order = ownOrderIn(member, data.id, [2, 3, 4, 5])
   if (!order) return fail(400, '订单状态有误')
   const reason = text(data.refund_reason)
   if (!reason) return fail(400, '请输入退款原因')
-  Object.assign(order, { state: 6, refund_state: 1, refund_reason: reason.slice(0, 255), refund_apply: now() })
+  const fields: Data = { state: 6, refund_state: 1, refund_reason: reason.slice(0, 255), refund_apply: now() }
+  if (data.rem !== undefined || data.rep !== undefined) {
+    const money = num(data.rem)
+    const coins = num(data.rep)
+    if (!Number.isFinite(money) || money < 0 || cents(money) > cents(order.cost)) return fail(400, '退款金额有误')
+    if (!Number.isFinite(coins) || coins < 0 || coins > (Number(order.points) || 0)) return fail(400, '退款vu有误')
+    const files = Array.isArray(data.refund_file) ? (data.refund_file as Data[]).filter((f) => f && typeof f.url === 'string').map((f) => ({ name: text(f.name), url: f.url })) : []
+    Object.assign(fields, { rem: cents(money) / 100, rep: Math.floor(coins), refund_file: files })
+  }
+  Object.assign(order, fields)
   return ok(null, '退款申请已提交')
+})
+
+const refundReasons: Handler = () => ok([...reasons])
+
+const stars = (v: unknown): number | undefined => {
+  const n = Number(v)
+  return Number.isInteger(n) && n >= 0 && n <= 100 && n % 20 === 0 ? n : undefined
+}
+
+const cartEvaluate: Handler = auth(({ member, data }) => {
+  const order = ownOrderIn(member, data.id, [4])
+  if (!order) return fail(400, '订单状态有误')
+  const scores = [stars(data.evaluate), stars(data.service), stars(data.logistics)]
+  if (scores.some((s) => s === undefined)) return fail(400, '评分有误')
+  const content = text(data.eval_content)
+  if (!content) return fail(400, '请输入评价内容')
+  const files = Array.isArray(data.eval_file) ? (data.eval_file as Data[]).filter((f) => f && typeof f.url === 'string').map((f) => ({ url: f.url })) : []
+  const [evaluate, service, logistics] = scores
+  Object.assign(order, { state: 5, evaluate, service, logistics, eval_content: content.slice(0, 500), eval_file: files })
+  return ok(null, '评价成功')
 })
 
 // ---- addresses
@@ -335,6 +368,9 @@ export const shopRoutes: Record<string, Handler> = {
   '/v1_0/member/cart/contractBuy': contractBuy,
   '/v1_0/member/cart/contractRecv': contractRecv,
   '/v1_0/member/cart/contractRefund': contractRefund,
+  '/v1_0/member/cart/res': refundReasons,
+  '/v1_0/member/cart/evaluate': cartEvaluate,
+  ...sellerRoutes,
   '/v1_0/member/member_addr/index': addressIndex,
   '/v1_0/member/member_addr/save': addressSave,
   '/v1_0/member/CategoryDistrict/tree': tree,

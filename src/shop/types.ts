@@ -130,3 +130,12 @@ export interface DistrictNode {
   children?: DistrictNode[]
   [field: string]: unknown
 }
+
+/** A buyer's invoice request to the store. */
+export interface InvoiceRequest {
+  id: number
+  title?: { title?: string; duty?: string; bank?: string; bank_id?: string; addr?: string; tel?: string }
+  cost?: number | string
+  addtime?: number | string
+  url?: string
+}

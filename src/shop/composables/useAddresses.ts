@@ -1,25 +1,10 @@
-import { ref, watch } from 'vue'
+import { ref } from 'vue'
 import { $api } from '../../api'
 import { rowsOf } from '../../composables/usePagedList'
-import { useAppState } from '../../store'
 import type { AddressRecord } from '../types'
+import { userReady } from './userReady'
 
-/** The user's id; on a reloaded page it comes once the user record has arrived. */
-export function userIdReady(): Promise<number> {
-  const state = useAppState()
-  const now = state.userInfo ? state.userInfo.id : undefined
-  if (now) return Promise.resolve(now)
-  return new Promise((resolve) => {
-    const stop = watch(
-      () => (state.userInfo ? state.userInfo.id : undefined),
-      (id) => {
-        if (!id) return
-        stop()
-        resolve(id)
-      },
-    )
-  })
-}
+const userIdReady = () => userReady().then((u) => u.id as number)
 
 /** Reads one address of the user's. */
 export async function readAddress(id: number | string): Promise<AddressRecord | undefined> {
