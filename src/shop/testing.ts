@@ -1,6 +1,6 @@
 // Small fixtures and helpers for the shop's page tests.
-import { vi } from 'vitest'
-import { openPage, type Harness } from '../test/harness'
+import { expect, vi } from 'vitest'
+import { openPage, settle, type Harness } from '../test/harness'
 import type { AddressRecord, GoodsRecord, OrderRecord } from './types'
 
 export const routes = {
@@ -58,3 +58,10 @@ export const asked = (h: Harness, route: string, count = 1) =>
 
 /** Opens the app at an address; the rendered page on top. */
 export const openTop = async (h: Harness, path: string) => (await openPage(path, h)).top
+
+/** Waits for the dialog with this text and confirms it. */
+export async function confirmDialog(text: string): Promise<void> {
+  await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe(text))
+  ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+  await settle()
+}

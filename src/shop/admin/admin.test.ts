@@ -1,20 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { ok, refused } from '../../test/fakeServer'
 import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
 import { stackState } from '../../platform'
 import { body, button, typeIn } from '../../min/testing'
-import { goodsItem, openTop, sent } from '../testing'
+import { confirmDialog, goodsItem, openTop, sent } from '../testing'
 
 const me = '/v1_0/member/member_info/me'
 const store = { id: 7, name: '鹏程文具', tel: '13800000003', addr: '中山路1号', weixin: 'pc', email: 'a@b.c', photo: '/s.png', background: '/bg.png', evaluate: 98, server_: [{ id: 10003 }] }
 const seller = { id: 10003, nickname: '鹏程文具', shop: store }
 const types2 = '/v1_0/member/GoodsType2/me'
 
-const confirmDialog = async (text: string) => {
-  await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe(text))
-  ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
-  await settle()
-}
 
 describe('seller centre', () => {
   let h: Harness

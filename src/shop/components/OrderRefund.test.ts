@@ -1,21 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render, reactive } from 'vue'
 import { ok, refused } from '../../test/fakeServer'
 import { freshApp, hostPage, mountWidget, settle, toasts, type Harness } from '../../test/harness'
 import { standinCalls } from '../../platform'
 import { body, button } from '../../min/testing'
-import { order, sent, shopState } from '../testing'
+import { confirmDialog, order, sent, shopState } from '../testing'
 import OrderItem from './OrderItem.vue'
 
 const reasonsRoute = '/v1_0/member/cart/res'
 const refundRoute = '/v1_0/member/Cart/contractRefund'
 const reasons = ['七天无理由退货', '商品质量问题', '尺寸不合适', '发错货', '少件/漏发', '其他']
 
-async function dialogButton(text: string) {
-  await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe(text))
-  ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
-  await settle()
-}
 
 describe('refund form', () => {
   let h: Harness
@@ -61,7 +56,7 @@ describe('refund form', () => {
     await popup().find('textarea').setValue('包装破损')
     await field('请输入退款金额').setValue('4')
     await button(popup(), '确定')!.trigger('click')
-    await dialogButton('请确保您已点击过 开始上传,是否继续?')
+    await confirmDialog('请确保您已点击过 开始上传,是否继续?')
     expect(sent(h, refundRoute)).toEqual([expect.objectContaining({ id: 109, rem: 4, rep: 40, refund_reason: '包装破损', refund_file: [], i: 5 })])
     expect(toasts()).toContain('退款申请已提交')
     expect(popup().exists() && popup().isVisible()).toBe(false)
@@ -71,17 +66,17 @@ describe('refund form', () => {
     h.server.on(refundRoute, refused('订单状态有误'))
     const w = await rows()
     await button(popup(), '确定')!.trigger('click')
-    await dialogButton('退款理由不能为空')
+    await confirmDialog('退款理由不能为空')
     expect(standinCalls('modal').at(-1)!.detail).toMatchObject({ content: '退款理由不能为空' })
     await pick(w, '其他')
     await field('请输入退款金额').setValue('10')
     await button(popup(), '确定')!.trigger('click')
-    await dialogButton('退款金额不能大于付款金额')
+    await confirmDialog('退款金额不能大于付款金额')
     expect(popup().text()).toContain('请选择退款理由')
     expect(field('请输入退款金额').attributes('disabled')).toBeDefined()
     await pick(w, '商品质量问题')
     await button(popup(), '确定')!.trigger('click')
-    await dialogButton('请确保您已点击过 开始上传,是否继续?')
+    await confirmDialog('请确保您已点击过 开始上传,是否继续?')
     expect(h.server.to(refundRoute)).toHaveLength(1)
     expect(popup().isVisible()).toBe(true)
   })

@@ -1,16 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { ok, refused } from '../../test/fakeServer'
 import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
 import { chooseOutcome, endSheet, stackState } from '../../platform'
 import { body, button } from '../../min/testing'
-import { asked, openTop, order, routes, sent, shopState } from '../testing'
+import { asked, confirmDialog, openTop, order, routes, sent, shopState } from '../testing'
 
 
-const confirmDialog = async (text: string) => {
-  await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe(text))
-  ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
-  await settle()
-}
 
 describe('order list', () => {
   let h: Harness
