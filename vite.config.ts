@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { iconFontSubset } from './build/iconFontPlugin.ts'
 
 function origin(address: string | undefined): string {
   try {
@@ -58,10 +59,12 @@ function preloadFirstPages(files: string[]): Plugin {
 
 // Vant components and their styles are pulled in one by one where a template uses them.
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), connectSources(mode), preloadFirstPages(['pages/startup/startup.vue', 'pages/index/index.vue'])],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), connectSources(mode), iconFontSubset(), preloadFirstPages(['pages/startup/startup.vue', 'pages/index/index.vue'])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
+    // the icon font is fetched by the style, not inlined into it
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     rollupOptions: {
       output: {
         // a page's chunk is named after its page path ("pages2-news-info"), so loads can be told apart
@@ -76,7 +79,7 @@ export default defineConfig(({ mode }) => ({
   server: { proxy: { '/index.php': 'http://localhost:8080', '/uploads': 'http://localhost:8080' } },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     restoreMocks: true,
     setupFiles: ['src/test/setup.ts'],
     // the kit's modules import their own styles

@@ -59,3 +59,43 @@ export async function freezeClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now())
   await page.clock.pauseAt(now + 1000)
 }
+
+/** Watches for console errors and security-policy refusals from the first script on. */
+export async function watchProblems(page: Page): Promise<string[]> {
+  const problems: string[] = []
+  page.on('console', (m) => m.type() === 'error' && problems.push(m.text()))
+  page.on('pageerror', (e) => problems.push(String(e)))
+  await page.exposeFunction('__zuPolicyViolation', (text: string) => problems.push(text))
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) =>
+      (window as unknown as { __zuPolicyViolation: (t: string) => void }).__zuPolicyViolation(`refused ${e.blockedURI} (${e.violatedDirective})`),
+    ),
+  )
+  return problems
+}
+
+/** Icons on the screen whose glyph the font lacks: the kit draws them empty. */
+export function undrawnIcons(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('.van-icon'))
+      .filter((el) => Array.from(el.classList).some((c) => c.startsWith('van-icon-')) && !el.querySelector('img'))
+      .filter((el) => ['none', 'normal', ''].includes(getComputedStyle(el, '::before').content))
+      .map((el) => el.className),
+  )
+}
+
+/** The data of every request to one platform route from now on: the JSON body, or a GET's query. */
+export function sentTo(page: Page, route: string): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = []
+  page.on('request', (r: Request) => {
+    if (!isRoute(r, route)) return
+    if (r.method() === 'GET') sent.push(Object.fromEntries([...new URL(r.url()).searchParams].filter(([k]) => k !== 's')))
+    else sent.push(r.postDataJSON() ?? {})
+  })
+  return sent
+}
+
+/** An address that opens `url` on top of `base` as a deep link. */
+export function withLaunch(base: string, url: string): string {
+  return base + '#launch=' + encodeURIComponent(JSON.stringify({ url }))
+}

@@ -27,6 +27,13 @@ function bodies(page: Page, route: string): Record<string, any>[] {
 const sheet = (page: Page) => page.getByRole('dialog', { name: '沙箱支付' })
 const actionItem = (page: Page, name: string) => page.locator('.van-action-sheet__item', { hasText: name })
 
+/** Picks a province, a city and a county in the open district cascade. */
+async function pickRegion(page: Page, names: string[]): Promise<void> {
+  const columns = page.locator('.van-picker__columns:visible .van-picker-column')
+  for (const [i, name] of names.entries()) await columns.nth(i).locator('.van-picker-column__item', { hasText: name }).click()
+  await page.locator('.van-picker__confirm:visible').click()
+}
+
 async function open(page: Page, path: string): Promise<void> {
   await withStoredToken(page)
   await page.goto(path)
@@ -162,7 +169,7 @@ test('a new address is saved with its code and shows on the list', async ({ page
   const form = topPage(page)
   await form.getByPlaceholder('请输入姓名').fill('王五')
   await form.locator('.m-select').click()
-  await page.locator('.van-picker__confirm').click()
+  await pickRegion(page, ['广东省', '广州', '越秀区'])
   await form.getByPlaceholder('请输入详细地址').fill('体育西路 2 号')
   await form.getByPlaceholder('请输入手机号').fill('13700000000')
   await form.getByRole('button', { name: '获取验证码' }).click()
@@ -172,7 +179,7 @@ test('a new address is saved with its code and shows on the list', async ({ page
   await expectToast(page, '保存成功')
   await expect.poll(() => address(page)).toBe('/shop/address/address')
   await expect(topPage(page).getByText('体育西路 2 号')).toBeVisible()
-  expect(saved[0]).toMatchObject({ model: 'member_addr', name: '王五', tel: '13700000000', code: '1234', def: 0, addr1: 44 })
+  expect(saved[0]).toMatchObject({ model: 'member_addr', name: '王五', tel: '13700000000', code: '1234', def: 0, addr1: 440000, addr2: 440100, addr3: 440104 })
 })
 
 test('the buyer’s corner opens the orders by state and the favourites', async ({ page }) => {
@@ -260,8 +267,8 @@ test('store opening asks for authentication first, then takes the whole applicat
   await form.getByPlaceholder('请输入店铺名称').fill('小周文具')
   await form.getByPlaceholder('请输入联系电话').fill('13800000001')
   await form.locator('.m-select').click()
-  await page.locator('.van-picker__confirm').click()
-  await expect(form).toContainText('广东省广州市越秀区')
+  await pickRegion(page, ['广东省', '广州', '天河区'])
+  await expect(form).toContainText('广东省广州天河区')
   await form.getByPlaceholder('请输入地址').fill('中山路 8 号')
   await form.getByPlaceholder('请输入微信').fill('xz-wx')
   await form.getByPlaceholder('请输入邮箱').fill('xz')
@@ -269,7 +276,7 @@ test('store opening asks for authentication first, then takes the whole applicat
   await expect(form.locator('.van-uploader__preview')).toHaveCount(3)
   await form.getByRole('button', { name: '提交申请' }).click()
   await expectToast(page, '申请已提交，请等待审核')
-  expect(applied[0]).toMatchObject({ model: 'shop', type: '店铺授权', name: '小周文具', apply_addrs: [44, 4401, 440104], addrinfo: '广东省广州市越秀区', email: 'xz' })
+  expect(applied[0]).toMatchObject({ model: 'shop', type: '店铺授权', name: '小周文具', apply_addrs: [440000, 440100, 440106], addrinfo: '广东省广州天河区', email: 'xz' })
 })
 
 test('the seller keeps the store’s information and a new goods item', async ({ page }) => {

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { genericHandler } from './generic.ts'
+import { upgradeSocket } from './imSocket.ts'
 import { bodyData, cors, parseMultipart, queryData, readBody, sendJson, sendText } from './http.ts'
 import { findRoute } from './routes/index.ts'
 import { sendStatement } from './routes/statements.ts'
@@ -82,7 +83,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, dist: string | 
   }
   if (url.pathname === '/index.php') return api(req, res, url)
   if (req.method !== 'GET' && !head) return sendText(res, 405, 'Method not allowed')
-  if (url.pathname.startsWith('/uploads/')) return serveUpload(res, fixtureUploads, url.pathname, head)
+  if (url.pathname.startsWith('/uploads/')) return serveUpload(res, fixtureUploads, url.pathname, head, req.headers.range)
   if (dist) return serveStatic(res, dist, url.pathname, head)
   sendText(res, 404, 'Not found')
 }
@@ -109,6 +110,7 @@ export interface RunningServer {
 /** Starts the stand-in on a port (0 picks a free one). */
 export function startServer(port: number, dist?: string, host = '0.0.0.0'): Promise<RunningServer> {
   const server = http.createServer(createApp({ dist }))
+  server.on('upgrade', upgradeSocket)
   return new Promise((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, host, () => {

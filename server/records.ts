@@ -1,10 +1,17 @@
 import { countMarks, findRow, hasMark, store, table, tableName } from './store.ts'
 import type { Data, Row } from './types.ts'
 
+// a member's expert profile as others see it: without its mobile number
+function publicExpert(expert: unknown): unknown {
+  if (!expert || typeof expert !== 'object') return expert
+  const { tel: _tel, ...rest } = expert as Data
+  return rest
+}
+
 /** What others may see of a member. */
 export function publicUser(m: Row, viewer: Row | null): Data {
   const follow = viewer && hasMark(store().favorites, viewer.id, 'memberinfo', m.id) ? 1 : 0
-  return { id: m.id, nickname: m.nickname, photo: m.photo, utype: m.utype, expert: m.expert, follow }
+  return { id: m.id, nickname: m.nickname, photo: m.photo, utype: m.utype, expert: publicExpert(m.expert), online: m.online, follow }
 }
 
 export function commentsOf(model: string, id: unknown, viewer: Row | null): Data[] {

@@ -23,10 +23,11 @@ const types: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.pdf': 'application/pdf',
 }
 // What an uploaded file may be served as; anything else goes out as a download.
-const uploadTypes = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg', '.mp4', '.pdf'])
+const uploadTypes = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg', '.mp4', '.webm', '.pdf'])
 
 export const typeOf = (file: string): string => types[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
 
@@ -47,9 +48,25 @@ async function isFile(file: string): Promise<boolean> {
   return stat(file).then((s) => s.isFile(), () => false)
 }
 
-async function sendFile(res: ServerResponse, file: string, head: boolean, headers: Record<string, string>): Promise<void> {
+/** The byte span of a single "bytes=a-b" range within a file of `size` bytes; null when there is none that fits. */
+export function byteSpan(range: string | undefined, size: number): [number, number] | null {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(range?.trim() ?? '')
+  if (!m || (m[1] === '' && m[2] === '')) return null
+  const start = m[1] === '' ? Math.max(0, size - Number(m[2])) : Number(m[1])
+  const end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1)
+  return start <= end && start < size ? [start, end] : null
+}
+
+// A range request (a video player seeking) gets the bytes it asked for.
+async function sendFile(res: ServerResponse, file: string, head: boolean, headers: Record<string, string>, range?: string): Promise<void> {
   const body = await readFile(file)
-  res.writeHead(200, { 'Content-Type': typeOf(file), 'Content-Length': String(body.length), ...headers })
+  const span = byteSpan(range, body.length)
+  if (span) {
+    const part = body.subarray(span[0], span[1] + 1)
+    res.writeHead(206, { 'Content-Type': typeOf(file), 'Content-Length': String(part.length), 'Content-Range': `bytes ${span[0]}-${span[1]}/${body.length}`, 'Accept-Ranges': 'bytes', ...headers })
+    return void res.end(head ? undefined : part)
+  }
+  res.writeHead(200, { 'Content-Type': typeOf(file), 'Content-Length': String(body.length), 'Accept-Ranges': 'bytes', ...headers })
   res.end(head ? undefined : body)
 }
 
@@ -70,7 +87,7 @@ export async function serveStatic(res: ServerResponse, dist: string, urlPath: st
 const uploadHeaders = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "default-src 'none'; sandbox" }
 
 /** Files uploaded during this run, then the sample pictures. */
-export async function serveUpload(res: ServerResponse, fixtures: string, urlPath: string, head: boolean): Promise<void> {
+export async function serveUpload(res: ServerResponse, fixtures: string, urlPath: string, head: boolean, range?: string): Promise<void> {
   const rel = urlPath.slice('/uploads/'.length)
   let key = ''
   try {
@@ -91,6 +108,6 @@ export async function serveUpload(res: ServerResponse, fixtures: string, urlPath
   }
   const file = inside(fixtures, `/${rel}`)
   if (!file) return sendText(res, 403, 'Forbidden')
-  if (await isFile(file)) return sendFile(res, file, head, { 'Cache-Control': 'no-cache', ...uploadHeaders })
+  if (await isFile(file)) return sendFile(res, file, head, { 'Cache-Control': 'no-cache', ...uploadHeaders }, range)
   sendText(res, 404, 'Not found')
 }

@@ -7,23 +7,13 @@ import { showMsg } from './showMsg'
 import { StorageKey } from './storageKeys'
 import { setState, useAppState, type UserInfo } from './store'
 import { appInfo, updatePagePath } from './pages'
-import {
-  closeOneClickLogin,
-  getStorage,
-  hideLoading,
-  installPackage,
-  makePhoneCall,
-  modal,
-  navigateBack,
-  navigateTo,
-  removeStorage,
-  requestPayment,
-  setStorage,
-  stackState,
-  switchTab,
-  toast,
-  type PaymentRequest,
-} from './platform'
+import { makePhoneCall } from './platform/dialer'
+import { hideLoading, modal, toast } from './platform/feedback'
+import { installPackage } from './platform/installer'
+import { closeOneClickLogin } from './platform/oneClickLogin'
+import { requestPayment, type PaymentRequest } from './platform/payment'
+import { navigateBack, navigateTo, stackState, switchTab } from './platform/stack'
+import { getStorage, removeStorage, setStorage } from './platform/storage'
 
 export const homePath = '/pages/index/index'
 

@@ -4,20 +4,12 @@ import { checkUpdate, fastLogin } from './app'
 import { appInfo } from './pages'
 import { StorageKey } from './storageKeys'
 import { setState } from './store'
-import {
-  biometricEnrolled,
-  getStorage,
-  getSystemInfo,
-  installedVersion,
-  launchArguments,
-  navigateTo,
-  onAppVisibility,
-  onLaunchLink,
-  oneClickLoginAvailable,
-  setRootVariable,
-  setStorage,
-  topPage,
-} from './platform'
+import { biometricEnrolled } from './platform/biometrics'
+import { getSystemInfo, onAppVisibility } from './platform/device'
+import { installedVersion, launchArguments, onLaunchLink, setRootVariable } from './platform/launch'
+import { oneClickLoginAvailable } from './platform/oneClickLogin'
+import { navigateTo, topPage } from './platform/stack'
+import { getStorage, setStorage } from './platform/storage'
 import { watch } from 'vue'
 
 export const updateCheckDelay = 4000

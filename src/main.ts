@@ -1,16 +1,17 @@
 // Start-up: the page table and router guard, the state, the App's launch hook, the app, the
 // first page, then the show hook (now and on every return to the foreground).
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles.css'
-import { appInfo, findPage, pages } from './pages'
+import { appInfo, findPage, pageLoaders, pages } from './pages'
 import { installRouter } from './router'
-import { installPageTable, onBackButtonPress, parseRoute, preloadPage, pressBack, reLaunch } from './platform'
+import { onBackButtonPress } from './platform/device'
+import { parseRoute } from './platform/route'
+import { installPageTable, preloadPage, pressBack, reLaunch } from './platform/stack'
 import { openedAddress } from './platform/runtime'
 import { publishAppFunctions } from './platform/launch'
 import { appLaunch, watchForeground } from './launch'
-import { checkUpdate, fastLogin, logout, pay, tel } from './app'
+import { checkUpdate, fastLogin, login, logout, pay, tel } from './app'
 
 const notFound = pages.find((p) => p.path === 'pages/404')
 
@@ -20,19 +21,23 @@ installPageTable({
   notFoundPath: '/pages/404',
   fallback: notFound!.load!,
 })
-installRouter()
+// a token from a link is checked with the server before the page's own requests need the user
+installRouter((token) => void login(token, true))
 
 const app = createApp(App)
-app.use(createPinia())
 appLaunch()
 app.mount('#app')
 publishAppFunctions({ fastLogin, logout, tel, pay, checkUpdate })
 
-onBackButtonPress(() => void pressBack())
 // The start page's code is fetched beside the main chunk: taken in first, it draws in one step.
 // Other first pages (a reload, a pasted link) keep drawing once their code has come.
 const first = openedAddress()
 const entryFirst = [appInfo.entry, ''].includes(parseRoute(first).path.slice(1))
 void (entryFirst ? preloadPage(first) : Promise.resolve())
   .then(() => reLaunch(first))
+  // the browser's back button, set up once the first address is shown without its token, so
+  // that no history entry keeps one
+  .then(() => onBackButtonPress(() => void pressBack()))
   .then(watchForeground)
+  // the other pages' loaders, well after the first screen, so the first tap on a link waits for one chunk only
+  .then(() => setTimeout(() => void pageLoaders().catch(() => undefined), 3000))

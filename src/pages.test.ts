@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { appInfo, findPage, pages, tabBar, updatePagePath } from './pages'
+import { built } from './pageLoaders'
 
 const paths = (pick: (p: (typeof pages)[number]) => unknown) => pages.filter(pick).map((p) => p.path)
 const login = ['system/login/login', 'system/login/phone', 'system/login/quick', 'system/login/reg', 'system/login/forget']
 const tabs = ['pages/index/index', 'pages/circle/circle', 'pages/msg/msg', 'pages/min/min']
-const shop = ['shop', 'goods/goods', 'store/store', 'company', 'info/info', 'cart', 'min/addorder', 'min/order', 'min/orderInfo', 'min/min', 'min/collectGood', 'min/collectStore', 'min/lookStore', 'address/address', 'address/add', 'min/evaluate', 'store/open', 'admin/admin', 'admin/cate/list', 'admin/goods/list', 'admin/goods/edit', 'admin/invoice/list', 'admin/order/list', 'admin/order/info'].map((p) => 'shop/' + p)
-const library = ['news/news', 'news/info', 'news/paper/paper', 'news/paper/monthly', 'news/paper/monthlyDet', 'article/article', 'article/my/my', 'article/info', 'statute/statute', 'statute/detail'].map((p) => 'pages2/' + p)
 
 describe('page table', () => {
   it('holds 183 unique paths, each under its package root, starting with the entry page', () => {
@@ -99,7 +98,15 @@ describe('page table', () => {
     expect(findPage(input)).toBeUndefined()
   })
 
-  it('gives the built pages a lazy component', () => {
-    expect(paths((p) => p.load).sort()).toEqual([...tabs, 'pages/startup/startup', 'pages/404', 'pages/update/update', 'pages2/web/web', 'pages2/web/binfo', ...library, ...['login', 'phone', 'getcode', 'reg', 'forget', 'quick'].map((p) => 'system/login/' + p), 'system/agreement', ...['capital/capital', 'capital/pay', 'capital/give', 'capital/tixian', 'money', 'invoice/invoice', 'invoice/edtt'].map((p) => 'min/' + p), ...['setting', 'update', 'loginlog', 'feedback'].map((p) => 'pages2/min/setting/' + p), 'min/authentication', 'pages2/index/city/city', ...shop].sort())
+  it('has a row for every built page', () => {
+    for (const path of Object.keys(built)) expect(findPage(path), path).toBeDefined()
+  })
+
+  it('loads a built page\'s own code, and the 404 page for one not built yet', async () => {
+    const notFound = (await findPage('pages/404')!.load!()).default
+    expect((await findPage('pages2/web/web')!.load!()).default).not.toBe(notFound)
+    const first = ['pages/startup/startup', 'pages/index/index', 'pages/404']
+    const unbuilt = pages.find((p) => !(p.path in built) && !first.includes(p.path))
+    if (unbuilt) expect((await unbuilt.load!()).default).toBe(notFound)
   })
 })

@@ -32,72 +32,34 @@ export const tabBar = {
   ],
 } as const
 
-// Built pages and their lazy chunks; a page without a line here ends on the 404 page.
-// Keep the import() calls literal so that Vite splits one chunk per page.
-const built: Record<string, PageEntry['load']> = {
+type Loader = NonNullable<PageEntry['load']>
+
+// The pages every start opens load with the app. Every other page's loader comes from one small
+// chunk of its own (src/pageLoaders.ts), fetched when such a page is first wanted, so the
+// start-up script does not grow as pages are added.
+const firstPages: Record<string, Loader> = {
   'pages/startup/startup': () => import('./pages/startup/startup.vue'),
   'pages/index/index': () => import('./pages/index/index.vue'),
-  'pages/circle/circle': () => import('./pages/circle/circle.vue'),
-  'pages/msg/msg': () => import('./pages/msg/msg.vue'),
-  'pages/min/min': () => import('./pages/min/min.vue'),
   'pages/404': () => import('./pages/404.vue'),
-  'pages/update/update': () => import('./pages/update/update.vue'),
-  'pages2/web/web': () => import('./pages2/web/web.vue'),
-  'pages2/web/binfo': () => import('./pages2/web/binfo.vue'),
-  'pages2/news/news': () => import('./pages2/news/news.vue'),
-  'pages2/news/info': () => import('./pages2/news/info.vue'),
-  'pages2/news/paper/paper': () => import('./pages2/news/paper/paper.vue'),
-  'pages2/news/paper/monthly': () => import('./pages2/news/paper/monthly.vue'),
-  'pages2/news/paper/monthlyDet': () => import('./pages2/news/paper/monthlyDet.vue'),
-  'pages2/article/article': () => import('./pages2/article/article.vue'),
-  'pages2/article/my/my': () => import('./pages2/article/my/my.vue'),
-  'pages2/article/info': () => import('./pages2/article/info.vue'),
-  'pages2/statute/statute': () => import('./pages2/statute/statute.vue'),
-  'pages2/statute/detail': () => import('./pages2/statute/detail.vue'),
-  'min/capital/capital': () => import('./min/capital/capital.vue'),
-  'min/capital/pay': () => import('./min/capital/pay.vue'),
-  'min/capital/give': () => import('./min/capital/give.vue'),
-  'min/capital/tixian': () => import('./min/capital/tixian.vue'),
-  'min/money': () => import('./min/money.vue'),
-  'min/invoice/invoice': () => import('./min/invoice/invoice.vue'),
-  'min/invoice/edtt': () => import('./min/invoice/edtt.vue'),
-  'pages2/index/city/city': () => import('./pages2/index/city/city.vue'),
-  'system/login/login': () => import('./system/login/login.vue'),
-  'system/login/phone': () => import('./system/login/phone.vue'),
-  'system/login/getcode': () => import('./system/login/getcode.vue'),
-  'system/login/reg': () => import('./system/login/reg.vue'),
-  'system/login/forget': () => import('./system/login/forget.vue'),
-  'system/login/quick': () => import('./system/login/quick.vue'),
-  'system/agreement': () => import('./system/agreement.vue'),
-  'pages2/min/setting/setting': () => import('./pages2/min/setting/setting.vue'),
-  'pages2/min/setting/update': () => import('./pages2/min/setting/update.vue'),
-  'pages2/min/setting/loginlog': () => import('./pages2/min/setting/loginlog.vue'),
-  'pages2/min/setting/feedback': () => import('./pages2/min/setting/feedback.vue'),
-  'min/authentication': () => import('./min/authentication.vue'),
-  'shop/shop': () => import('./shop/shop.vue'),
-  'shop/goods/goods': () => import('./shop/goods/goods.vue'),
-  'shop/store/store': () => import('./shop/store/store.vue'),
-  'shop/company': () => import('./shop/company.vue'),
-  'shop/info/info': () => import('./shop/info/info.vue'),
-  'shop/cart': () => import('./shop/cart.vue'),
-  'shop/min/addorder': () => import('./shop/min/addorder.vue'),
-  'shop/min/order': () => import('./shop/min/order.vue'),
-  'shop/min/orderInfo': () => import('./shop/min/orderInfo.vue'),
-  'shop/min/min': () => import('./shop/min/min.vue'),
-  'shop/min/collectGood': () => import('./shop/min/collectGood.vue'),
-  'shop/min/collectStore': () => import('./shop/min/collectStore.vue'),
-  'shop/min/lookStore': () => import('./shop/min/lookStore.vue'),
-  'shop/address/address': () => import('./shop/address/address.vue'),
-  'shop/address/add': () => import('./shop/address/add.vue'),
-  'shop/min/evaluate': () => import('./shop/min/evaluate.vue'),
-  'shop/store/open': () => import('./shop/store/open.vue'),
-  'shop/admin/admin': () => import('./shop/admin/admin.vue'),
-  'shop/admin/cate/list': () => import('./shop/admin/cate/list.vue'),
-  'shop/admin/goods/list': () => import('./shop/admin/goods/list.vue'),
-  'shop/admin/goods/edit': () => import('./shop/admin/goods/edit.vue'),
-  'shop/admin/invoice/list': () => import('./shop/admin/invoice/list.vue'),
-  'shop/admin/order/list': () => import('./shop/admin/order/list.vue'),
-  'shop/admin/order/info': () => import('./shop/admin/order/info.vue'),
+}
+
+let loaders: Promise<Record<string, Loader>> | undefined
+
+/** The loaders of all other built pages; a failed fetch is tried again on the next call. */
+export function pageLoaders(): Promise<Record<string, Loader>> {
+  loaders ??= import('./pageLoaders').then(
+    (m) => m.built,
+    (e: unknown) => {
+      loaders = undefined
+      throw e
+    },
+  )
+  return loaders
+}
+
+/** A page's code; a page that is not built yet brings the 404 page under its own address. */
+function loaderOf(path: string): Loader {
+  return firstPages[path] ?? (() => pageLoaders().then((built) => (built[path] ?? firstPages['pages/404'])()))
 }
 
 const login = ['login', 'phone', 'quick', 'reg', 'forget'].map((p) => 'system/login/' + p)
@@ -135,8 +97,7 @@ function pkg(name: string, rows: Row[]): PageEntry[] {
     if (title !== undefined) entry.title = title
     if (tabPaths.has(path)) Object.assign(entry, { quit: true, tab: true })
     Object.assign(entry, extras[path])
-    const load = built[path]
-    if (load) entry.load = load
+    entry.load = loaderOf(path)
     return entry
   })
 }

@@ -8,6 +8,8 @@ vi.mock('./platform/feedback', async (importOriginal) => ({ ...(await importOrig
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_u: string) => undefined), redirectTo: vi.fn(async (_u: string) => undefined), startPullDownRefresh: vi.fn(), stopPullDownRefresh: vi.fn(), quitApp: vi.fn() }))
 vi.mock('./platform/stack', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }))
 vi.mock('./platform/device', async (importOriginal) => ({ ...(await importOriginal<object>()), quitApp: nav.quitApp }))
+const surfaced = vi.hoisted(() => vi.fn())
+vi.mock('./platform/runtime', async (importOriginal) => ({ ...(await importOriginal<object>()), surfaceError: surfaced }))
 
 const { request, gd, api, getToken, parseTime, date, gm, gn, clo, isimgurl, objCompare, arrFind, arrFind2, goto, gtk, onBackPress } = await import('./request')
 const { setStorage, removeStorage, stackState } = await import('./platform')
@@ -95,6 +97,23 @@ describe('request: answers', () => {
     await expect(request('x')).rejects.toMatchObject({ code: 2002 })
     expect(nav.navigateTo.mock.calls).toEqual([['/min/capital/pay'], ['/pages2/my/pay?id=88']])
     expect(toasts).toEqual([])
+  })
+
+  it.each([
+    ['a success handler\'s own error is reported', { code: 200, data: null }, true],
+    ['a refusal in a success-only chain stays quiet after its toast', { code: 400, message: '不行' }, false],
+  ])('%s', async (_name, answer, reported) => {
+    server.reply(answer)
+    void request('x').then((res) => (res.data as { id: number }).id)
+    await vi.waitFor(() => expect(server.last()).toBeDefined())
+    await new Promise((r) => setTimeout(r, 0))
+    expect(surfaced.mock.calls.map(([e]) => e instanceof TypeError)).toEqual(reported ? [true] : [])
+  })
+
+  it('an error that the caller catches is the caller\'s, not reported again', async () => {
+    server.reply({ code: 200, data: null })
+    await expect(request('x').then((res) => (res.data as { id: number }).id)).rejects.toBeInstanceOf(TypeError)
+    expect(surfaced).not.toHaveBeenCalled()
   })
 
   it('getToken fills the cache from storage once', () => {

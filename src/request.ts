@@ -2,17 +2,12 @@
 import { apiBase, settings } from './settings'
 import { StorageKey } from './storageKeys'
 import { showMsg } from './showMsg'
-import {
-  getStorage,
-  httpRequest,
-  navigateTo,
-  quitApp,
-  redirectTo,
-  stackState,
-  startPullDownRefresh,
-  stopPullDownRefresh,
-  type Route,
-} from './platform'
+import { quitApp } from './platform/device'
+import { httpRequest } from './platform/http'
+import { type Route } from './platform/route'
+import { navigateTo, redirectTo, stackState, startPullDownRefresh, stopPullDownRefresh } from './platform/stack'
+import { surfaceError } from './platform/runtime'
+import { getStorage } from './platform/storage'
 
 /** Every server answer. */
 export interface ApiEnvelope<T = any> {
@@ -60,19 +55,37 @@ export function isOwnOrigin(address: string): boolean {
   }
 }
 
-const ignore = () => undefined
+// The failures a request has already shown as a toast; any other rejection is a real error.
+const shownFailures = new WeakSet<object>()
+
+const isShown = (reason: unknown) => !!reason && typeof reason === 'object' && shownFailures.has(reason)
+
+// Watches a promise without counting as a handler of it.
+const watch = <T>(p: ApiPromise<T>, onRejected: (reason: unknown) => void) => void Promise.prototype.then.call(p, undefined, onRejected)
 
 /**
  * The promise of a request. Callers attach success handlers only: the request has already shown
  * its failure as a toast, so a chain without a failure handler does not report the rejection
  * again as unhandled. Whoever awaits it or attaches a failure handler still gets the rejection.
+ * An error thrown by a success handler is no request failure: where nothing else takes it, it is
+ * reported like any other error.
  */
 export class ApiPromise<T> extends Promise<T> {
+  /** someone awaited, caught or chained on: a rejection is theirs */
+  private passedOn = false
+
   then<R1 = T, R2 = never>(onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null, onRejected?: ((reason: any) => R2 | PromiseLike<R2>) | null): Promise<R1 | R2> {
-    const next = super.then(onFulfilled, onRejected)
-    if (!onRejected) next.catch(ignore)
+    this.passedOn = true
+    const next = super.then(onFulfilled, onRejected) as ApiPromise<R1 | R2>
+    if (!onRejected) watchQuietly(next)
     return next
   }
+}
+
+function watchQuietly<T>(p: ApiPromise<T>): void {
+  watch(p, (reason) => {
+    if (!isShown(reason) && !(p as unknown as { passedOn: boolean }).passedOn) surfaceError(reason)
+  })
 }
 
 function buildAddress(path: string, prefix: string): string {
@@ -114,7 +127,9 @@ export function request<T = any>(path: string, data?: ApiData, methodOrFlag?: un
       } else if (showOnSuccess || envelope.code !== 200) {
         showMsg(envelope.message)
       }
-      return envelope.code === 200 ? envelope : Promise.reject(envelope)
+      if (envelope.code === 200) return envelope
+      shownFailures.add(envelope)
+      return Promise.reject(envelope)
     })
   return asApiPromise(answered)
 }
@@ -122,7 +137,7 @@ export function request<T = any>(path: string, data?: ApiData, methodOrFlag?: un
 /** Wraps a promise of answers so that success-only chains on it stay quiet on failure. */
 export function asApiPromise<T>(promise: PromiseLike<T>): ApiPromise<T> {
   const result = new ApiPromise<T>((resolve, reject) => void promise.then(resolve, reject))
-  result.catch(ignore)
+  watchQuietly(result)
   return result
 }
 

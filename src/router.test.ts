@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 const toasts: string[] = []
 vi.mock('./platform/feedback', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: (t: string) => toasts.push(t) }))
 
-const { guard, backAtRoot, loginPath } = await import('./router')
+const { guard, backAtRoot, installRouter, loginPath } = await import('./router')
 const { gd } = await import('./request')
 const { getStorage, removeStorage, setStorage, parseRoute, standinCalls, clearStandins } = await import('./platform')
 
@@ -40,6 +40,22 @@ describe('guard', () => {
     expect(gd.token).toBe('T1')
     // the redirected navigation passes: the token is stored now
     expect(guard(parseRoute(redirect as string), undefined, 'navigateTo')).toBeUndefined()
+  })
+
+  it.each([
+    ['signed out: the link signs in and is checked', '', 'T2', 'T2', ['T2']],
+    ['signed in as another member: the link is dropped, the login stays', 'T1', 'T2', 'T1', []],
+    ['the same login: nothing to check again', 'T1', 'T1', 'T1', []],
+    ['an empty token changes nothing', 'T1', '', 'T1', []],
+  ])('%s', (_name, stored, handed, kept, checked) => {
+    const confirm = vi.fn()
+    installRouter(confirm)
+    if (stored) setStorage('token', stored)
+    gd.token = stored
+    expect(guard(parseRoute('/pages2/news/info?id=2&token=' + handed), undefined, 'navigateTo')).toBe('/pages2/news/info?id=2')
+    expect([getStorage('token') ?? '', gd.token]).toEqual([kept, kept])
+    expect(confirm.mock.calls.map(([t]) => t)).toEqual(checked)
+    installRouter()
   })
 })
 

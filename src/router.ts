@@ -2,7 +2,10 @@
 import { gd } from './request'
 import { showMsg } from './showMsg'
 import { StorageKey } from './storageKeys'
-import { buildUrl, getStorage, moveToBackground, setBackAtRoot, setGuard, setStorage, type Guard, type Route } from './platform'
+import { moveToBackground } from './platform/device'
+import { buildUrl, type Route } from './platform/route'
+import { setBackAtRoot, setGuard, type Guard } from './platform/stack'
+import { getStorage, setStorage } from './platform/storage'
 
 export const loginPath = '/system/login/login'
 
@@ -54,20 +57,31 @@ function storedToken(): string {
   return typeof token === 'string' ? token : ''
 }
 
+let confirmToken: (token: string) => void = () => undefined
+
+/**
+ * A token handed in a link signs in only where no one is signed in (or it is the same login):
+ * a crafted link must not switch a member into another account, where they would pay or hand
+ * over their identity data. A token that is taken is checked with the server at once.
+ */
+function takeHandedToken(handed: string): void {
+  const stored = storedToken()
+  if (stored && stored !== handed) return
+  gd.token = handed
+  if (stored === handed) return
+  setStorage(StorageKey.token, handed)
+  confirmToken(handed)
+}
+
 /** Records the routes, takes a token handed in the query, and sends users without a token to the login page. */
 export const guard: Guard = (to: Route, from: Route | undefined) => {
   gd.to = to
   gd.from = from ?? { path: '', query: {}, fullPath: '' }
-  const handed = to.query.token
-  if (typeof handed === 'string' && handed) {
-    setStorage(StorageKey.token, handed)
-    gd.token = handed
+  if ('token' in to.query) {
+    const handed = to.query.token
+    if (typeof handed === 'string' && handed) takeHandedToken(handed)
     // the token leaves the route that is kept, shown and shared
     const { token: _taken, ...rest } = to.query
-    return buildUrl(to.path, rest)
-  }
-  if ('token' in to.query) {
-    const { token: _empty, ...rest } = to.query
     return buildUrl(to.path, rest)
   }
   if (storedToken() || isOpenPage(to.path)) return
@@ -85,7 +99,9 @@ export function backAtRoot(): void {
   gd.b = now + 2000
 }
 
-export function installRouter(): void {
+/** Installs the guard; `confirm` checks a token taken from a link with the server. */
+export function installRouter(confirm?: (token: string) => void): void {
+  confirmToken = confirm ?? (() => undefined)
   setGuard(guard)
   setBackAtRoot(backAtRoot)
 }

@@ -42,8 +42,19 @@ export const settings = {
   /** this app's package name and its App Store id, for its page in the system's app store */
   appPackage: setting('VITE_APP_PACKAGE', 'com.zu.app'),
   appStoreId: setting('VITE_APP_STORE_ID', ''),
+  /** the messages tab's tag pictures: system messages and interactive messages */
+  msgIconSystem: setting('VITE_MSG_ICON_SYSTEM', siteUrl + '/uploads/msg/system.svg'),
+  msgIconInteract: setting('VITE_MSG_ICON_INTERACT', siteUrl + '/uploads/msg/interact.svg'),
+  /** the service assistant's avatar: the platform's logo */
+  assistantLogo: setting('VITE_ASSISTANT_LOGO', siteUrl + '/uploads/chat/assistant.svg'),
   /** where the me tab's pictures lie: menu entries, shortcut and fixed tiles, the default avatar */
   minIconBase: setting('VITE_MIN_ICON_BASE', siteUrl + '/uploads/min'),
+  /** the pictures of the free courses' two kinds, video and image-text */
+  studyKindIcons: ['video', 'text'].map((kind) => setting('VITE_STUDY_ICON_' + kind.toUpperCase(), siteUrl + `/uploads/study/kind-${kind}.svg`)),
+  /** the pictures of the bank page's six menu entries, in menu order */
+  bankMenuIcons: [1, 2, 3, 4, 5, 6].map((n) => setting(`VITE_BANK_MENU_ICON_${n}`, siteUrl + `/uploads/bank/menu-${n}.svg`)),
+  /** the pictures of the research page's four tiles, in tile order */
+  learningTileIcons: [1, 2, 3, 4].map((n) => setting(`VITE_LEARNING_TILE_ICON_${n}`, siteUrl + `/uploads/learning/tile-${n}.svg`)),
 }
 
 /** The API base: the site address followed by "/index.php?s=". */

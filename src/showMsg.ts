@@ -1,4 +1,4 @@
-import { toast } from './platform'
+import { toast } from './platform/feedback'
 
 /** The app-wide short toast; without a text it says "数据请求失败". */
 export function showMsg(text?: unknown): void {

@@ -1,5 +1,5 @@
 // The app-wide state: every key declared from the start, written only through the one setter.
-import { defineStore } from 'pinia'
+import { reactive } from 'vue'
 import { apiBase } from './settings'
 
 export interface CityRecord {
@@ -72,18 +72,27 @@ function firstState(): AppState {
   }
 }
 
-export const useAppState = defineStore('app', {
-  state: firstState,
-  actions: {
-    /** The one mutation: sets a declared key; an undeclared name changes nothing. */
-    $uStore({ name, value }: { name: string; value: unknown }) {
-      if (!Object.prototype.hasOwnProperty.call(this.$state, name)) return
-      ;(this.$state as unknown as Record<string, unknown>)[name] = value
-    },
-  },
-})
+// One reactive record: a store library would add a tenth of the start-up script for what a
+// single flat record with one setter needs.
+const state = reactive(firstState()) as AppState
+
+/** The app-wide state; screens read it and change it only through `setState`. */
+export function useAppState(): AppState {
+  return state
+}
+
+/** The one mutation: sets a declared key; an undeclared name changes nothing. */
+export function $uStore({ name, value }: { name: string; value: unknown }): void {
+  if (!Object.prototype.hasOwnProperty.call(state, name)) return
+  ;(state as unknown as Record<string, unknown>)[name] = value
+}
 
 /** The setter every screen uses: a key name and its new value. */
 export function setState<K extends StateKey>(name: K, value: AppState[K]): void {
-  useAppState().$uStore({ name, value })
+  $uStore({ name, value })
+}
+
+/** Back to the state the app starts with (tests start each case from it). */
+export function resetAppState(): void {
+  Object.assign(state, firstState())
 }

@@ -1,6 +1,6 @@
 // One file at a time to the server's upload route, for the upload field, the rich-text field and
 // pages' own picture uploaders. A failure is shown here and never handed on as a file address.
-import { uploadFile } from './platform'
+import { uploadFile } from './platform/http'
 import { gd, getToken, isOwnOrigin } from './request'
 import { settings } from './settings'
 import { showMsg } from './showMsg'
@@ -24,6 +24,8 @@ interface Target {
   base: string
   token: string
   formData?: Record<string, string>
+  /** the message of a failed upload */
+  failed?: string
 }
 
 function parse(body: unknown): unknown {
@@ -35,11 +37,11 @@ function parse(body: unknown): unknown {
   }
 }
 
-/** The stored file of an answer, or the message to show. */
-export function readUploadAnswer(statusCode: number, body: unknown): UploadResult | { message: string } {
-  if (statusCode !== 200) return { message: '网络错误' }
+/** The stored file of an answer, or the message to show; `failed` replaces the texts of an answer that is no envelope. */
+export function readUploadAnswer(statusCode: number, body: unknown, failed?: string): UploadResult | { message: string } {
+  if (statusCode !== 200) return { message: failed ?? '网络错误' }
   const answer = parse(body) as { code?: unknown; message?: unknown; data?: Record<string, unknown> } | undefined
-  if (!answer || typeof answer !== 'object') return { message: '上传失败' }
+  if (!answer || typeof answer !== 'object') return { message: failed ?? '上传失败' }
   const message = typeof answer.message === 'string' && answer.message ? answer.message : '上传失败'
   if (answer.code !== 200) return { message }
   const url = answer.data?.file_url
@@ -61,9 +63,9 @@ async function send(file: Blob, target: Target): Promise<UploadResult | undefine
       header: isOwnOrigin(address) ? { 'user-token': target.token } : {},
       timeout: settings.networkTimeout,
     })
-    outcome = readUploadAnswer(res.statusCode, res.data)
+    outcome = readUploadAnswer(res.statusCode, res.data, target.failed)
   } catch {
-    outcome = { message: '网络错误' }
+    outcome = { message: target.failed ?? '网络错误' }
   }
   if ('message' in outcome) {
     showMsg(outcome.message)
@@ -77,8 +79,8 @@ export function uploadFieldFile(file: Blob): Promise<UploadResult | undefined> {
   return send(file, { base: gd.api, token: getToken() })
 }
 
-/** Upload of a picture a page places itself: the state's `baseUrl` and `token`, with `full` = 1. */
-export function uploadPicture(file: Blob): Promise<UploadResult | undefined> {
+/** Upload of a picture a page places itself: the state's `baseUrl` and `token`, with `full` = 1; `failed` is the page's own failure text. */
+export function uploadPicture(file: Blob, failed?: string): Promise<UploadResult | undefined> {
   const state = useAppState()
-  return send(file, { base: state.baseUrl, token: state.token, formData: { full: '1' } })
+  return send(file, { base: state.baseUrl, token: state.token, formData: { full: '1' }, failed })
 }

@@ -127,7 +127,8 @@ const classify: Handler = ({ data }) =>
     table('classify')
       .filter((c) => c.type === text(data.type))
       .sort((a, b) => Number(a.sort) - Number(b.sort))
-      .map(({ id, name }) => ({ id, name })),
+      // the job categories are read by `value` and `title`
+      .map(({ id, name, value, title }) => (value === undefined ? { id, name } : { id, name, value, title })),
   )
 
 const feedback: Handler = auth(({ member, data }) => {

@@ -4,9 +4,6 @@ import { ok, type Handler } from '../types.ts'
 // Routes the app chose itself: plain answers until the pages behind them are built.
 const emptyPage = { items: [], current_page: 1, total_page: 0, total: 0 }
 const answers: Record<string, unknown> = {
-  im_chat_list: [],
-  im_phrase_list: [],
-  im_message_list: [],
   homeJobIndex: emptyPage,
 }
 

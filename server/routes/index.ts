@@ -1,14 +1,20 @@
 import { accountRoutes } from './account.ts'
 import { adClick, adGroup, adIndex } from './ads.ts'
+import { bankRoutes } from './banks.ts'
 import { chosenRoutes } from './chosen.ts'
 import { configIndex } from './config.ts'
+import { expertRoutes } from './experts.ts'
 import { adType, chatUnread, getCity, getWeather, homeData, systemUnread } from './home.ts'
 import { articleBuy, articleIndex, districtIndex, filesIndex, myDownloads, myUploads } from './library.ts'
+import { linkRoutes } from './links.ts'
 import { logout, memberInfo } from './member.ts'
 import { checkPay, indexUpdate, maskedTel } from './method.ts'
+import { messageRoutes } from './messages.ts'
 import { sendSms } from './sms.ts'
 import { walletRoutes } from './wallet.ts'
 import { shopRoutes } from './shop.ts'
+import { studyRoutes } from './study.ts'
+import { jobRoutes } from './jobs.ts'
 import { codeLogin, messengerLogin, passwordLogin, registerCompany, registerPersonal, resetPassword } from './login.ts'
 import type { Handler, Method } from '../types.ts'
 
@@ -49,6 +55,12 @@ export const routes: Record<string, Handler> = {
   '/v1_0/member/Account/msgunread': systemUnread,
   ...accountRoutes,
   ...shopRoutes,
+  ...messageRoutes,
+  ...studyRoutes,
+  ...jobRoutes,
+  ...expertRoutes,
+  ...linkRoutes,
+  ...bankRoutes,
 }
 
 // The platform's routes mix cases (Chat/chat); a route in another case still finds its row.

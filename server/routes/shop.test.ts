@@ -61,7 +61,7 @@ describe('addresses', () => {
     const own = post('/v1_0/member/member_addr/index', { model: 'member_addr', create: 10002 }).data as Data[]
     expect(own.map((a) => a.name)).toEqual(['张三', '李四'])
     expect(own[0]).toMatchObject({ addr1_: '广东省', addr2_: '广州市', addr3_: '天河区' })
-    const form = { model: 'member_addr', name: '王五', tel: '13700000000', addr: '体育西路 2 号', addr1: 44, addr2: 4401, addr3: 440104, def: 1 }
+    const form = { model: 'member_addr', name: '王五', tel: '13700000000', addr: '体育西路 2 号', addr1: 440000, addr2: 440100, addr3: 440104, def: 1 }
     expect(post('/v1_0/member/member_addr/save', { ...form, code: '0000' }).message).toBe('验证码有误')
     expect(post('/v1_0/member/member_addr/save', { ...form, code: '1234' }).code).toBe(200)
     const after = post('/v1_0/member/member_addr/index', { model: 'member_addr' }).data as Data[]
@@ -108,7 +108,7 @@ describe('seller', () => {
     expect(me()).toMatchObject({ name: '鹏程文具旗舰店', evaluate: 98 })
     expect((me().server_ as Data[]).length).toBe(2)
     expect(post('/v1_0/member/shop/save', { id: 8, model: 'shop', name: 'x' }, S).code).toBe(403)
-    const apply = { model: 'shop', type: '店铺授权', name: '新店', photo: '/p.png', tel: '13800000005', apply_addrs: [44, 4401, 440106], addrinfo: '广东省广州市天河区', addr: '1号', weixin: 'w', email: 'e', background: '/b.png', yyzz: '/y.png' }
+    const apply = { model: 'shop', type: '店铺授权', name: '新店', photo: '/p.png', tel: '13800000005', apply_addrs: [440000, 440100, 440106], addrinfo: '广东省广州天河区', addr: '1号', weixin: 'w', email: 'e', background: '/b.png', yyzz: '/y.png' }
     expect(post('/v1_0/member/shop/save', apply, 'demo-unverified').message).toBe('请先完成实名认证')
     expect(post('/v1_0/member/shop/save', apply).code).toBe(200)
   })

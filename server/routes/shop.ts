@@ -1,6 +1,6 @@
 // The shop: goods and stores as the buyer sees them, the cart, orders from creation to refund,
 // the shop's payment, delivery addresses and invoice requests.
-import { districtTree, guessedGoods, refundReasons as reasons } from '../fixtures/shop.ts'
+import { guessedGoods, refundReasons as reasons } from '../fixtures/shop.ts'
 import { actions } from '../generic.ts'
 import { pageOf, select } from '../query.ts'
 import { present, publicUser } from '../records.ts'
@@ -288,22 +288,12 @@ const cartEvaluate: Handler = auth(({ member, data }) => {
 
 // ---- addresses
 
-function districtNames(ids: unknown[]): string[] {
-  const names: string[] = []
-  let level: { id: number; name: string; children?: unknown[] }[] = districtTree
-  for (const id of ids) {
-    const node = level.find((n) => sameId(n.id, id))
-    if (!node) break
-    names.push(node.name)
-    level = (node.children ?? []) as typeof level
-  }
-  return names
-}
+/** The names of the three districts an address names, as the district table has them. */
+const districtNames = (ids: unknown[]): string[] => ids.map((id) => String(findRow('CategoryDistrict', id)?.name ?? ''))
 
 function addressView(row: Row): Data {
-  const [addr1_ = '', addr2_ = '', addr3_ = ''] = districtNames([row.addr1, row.addr2, row.addr3])
   const { code: _code, ...rest } = structuredClone(row)
-  return { ...rest, addr1_, addr2_, addr3_ }
+  return rest
 }
 
 // Addresses are private: the list answers the member's own, whatever `create` says.
@@ -322,7 +312,9 @@ const addressSave: Handler = auth((ctx) => {
   if (!text(data.addr)) return fail(400, '请输入详细地址')
   if (!/^1[3-9]\d{9}$/.test(text(data.tel))) return fail(400, '手机号码不正确')
   if (text(data.code) !== '1234') return fail(400, '验证码有误')
-  const fields: Data = { name: text(data.name), tel: text(data.tel), addr: text(data.addr), addr1: data.addr1 ?? '', addr2: data.addr2 ?? '', addr3: data.addr3 ?? '', def: String(data.def) === '1' ? 1 : 0 }
+  const ids = [data.addr1 ?? '', data.addr2 ?? '', data.addr3 ?? '']
+  const [addr1_, addr2_, addr3_] = districtNames(ids)
+  const fields: Data = { name: text(data.name), tel: text(data.tel), addr: text(data.addr), addr1: ids[0], addr2: ids[1], addr3: ids[2], addr1_, addr2_, addr3_, def: String(data.def) === '1' ? 1 : 0 }
   if (Number(data.id) > 0) fields.id = data.id
   const answer = actions.save({ ...ctx, data: fields }, 'member_addr')
   if (answer.code === 200 && fields.def === 1) for (const a of mine('member_addr', member)) if (!sameId(a.id, answer.data)) a.def = 0
@@ -346,8 +338,6 @@ const invoiceAdd: Handler = auth(({ member, data }) => {
   rows.push({ id: nextId(rows), member: member.id, shop: goods?.shop ?? null, mid: order.id, tid: title.id, title: structuredClone(title), cost: order.cost, url: '', addtime: now() })
   return ok(null, '开票申请已提交')
 })
-
-const tree: Handler = () => ok(structuredClone(districtTree))
 
 export const shopRoutes: Record<string, Handler> = {
   '/v1_0/member/goods/index': goodsIndex,
@@ -373,7 +363,6 @@ export const shopRoutes: Record<string, Handler> = {
   ...sellerRoutes,
   '/v1_0/member/member_addr/index': addressIndex,
   '/v1_0/member/member_addr/save': addressSave,
-  '/v1_0/member/CategoryDistrict/tree': tree,
   '/v1_0/member/InvoiceTitle/find': invoiceTitles,
   '/v1_0/member/Invoice/add': invoiceAdd,
 }

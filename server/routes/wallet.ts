@@ -14,6 +14,7 @@ function logCoins(member: Row, content: string, ops: '增加' | '减少', sum: n
   rows.push({ id: nextId(rows), member: member.id, content, ops, sum, addtime: now() })
 }
 
+/** Changes a balance and writes the funds log line. */
 export function moveCoins(member: Row, delta: number, content: string): void {
   member.points = (Number(member.points) || 0) + delta
   logCoins(member, content, delta >= 0 ? '增加' : '减少', Math.abs(delta))

@@ -48,6 +48,22 @@ describe('CodeButton', () => {
     expect(h.server.to(route)).toHaveLength(2)
   })
 
+  it('with `always` and `toZero` counts at once whatever the answer, down to 0, for 61 seconds', async () => {
+    h.server.on(route, refused('发送失败'))
+    const w = button({ mobile: '1381234567x', valid: (v: unknown) => String(v).length >= 11, startText: '发送验证码', changeText: '重新发送(x)', endText: '发送验证码', always: true, toZero: true })
+    await w.trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['发送失败'])
+    const seen: string[] = []
+    for (let s = 1; s <= 61; s++) {
+      vi.advanceTimersByTime(1000)
+      await settle(1)
+      seen.push(w.text())
+    }
+    expect([seen[0], seen[59], seen[60]]).toEqual(['重新发送(59)', '重新发送(0)', '发送验证码'])
+    expect(h.server.to(route)).toHaveLength(1)
+  })
+
   it('a page may set the running text', async () => {
     h.server.on(route, ok())
     const w = button({ mobile: '13812345678', changeText: 'x' })

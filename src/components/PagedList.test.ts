@@ -56,6 +56,19 @@ describe('PagedList', () => {
     expect(l.titles()).toEqual(['new1', 'new2', 'new3'])
   })
 
+  it('hands all rows at once to a card list that takes the whole list', async () => {
+    h.server.on(route, ok({ items: cards('a', 20) }), ok({ items: cards('b', 2) }))
+    const page = await hostPage('/pages2/article/article')
+    const w: VueWrapper = mountWidget(PagedList as never, h, {
+      props: { fetch: articles } as never,
+      slots: { rows: ({ items }: { items: Card[] }) => render('ol', { class: 'all' }, items.map((c) => render('li', c.title))) },
+      onPage: page,
+    })
+    await settle()
+    expect(w.findAll('.all')).toHaveLength(1)
+    expect(w.findAll('.all li')).toHaveLength(22)
+  })
+
   it('drops an answer that arrives after the query changed', async () => {
     const pending: { kw: string; page: number; resolve: (rows: Card[]) => void }[] = []
     const fetch = (q: PageQuery, kw: string) => new Promise<Card[]>((resolve) => pending.push({ kw, page: q.page, resolve }))

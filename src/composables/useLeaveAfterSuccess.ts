@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { navigateBack, onUnload, topPage, usePage } from '../platform'
+import { onUnload, usePage } from '../platform/hooks'
+import { navigateBack, topPage } from '../platform/stack'
 
 /**
  * After a success the page takes no more taps and goes back a moment later, unless it has

@@ -1,5 +1,5 @@
 import { onBeforeUnmount } from 'vue'
-import { onHide, onShow } from '../platform'
+import { onHide, onShow } from '../platform/hooks'
 
 /**
  * A repeating timer bound to its page: it pauses while the page is hidden, resumes when the

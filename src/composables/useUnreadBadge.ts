@@ -2,7 +2,8 @@ import { watch } from 'vue'
 import { $api } from '../api'
 import { gn } from '../request'
 import { setState, useAppState } from '../store'
-import { onShow, removeTabBarBadge, setTabBarBadge, usePage } from '../platform'
+import { onShow, usePage } from '../platform/hooks'
+import { removeTabBarBadge, setTabBarBadge } from '../platform/tabBar'
 
 const messagesTab = 2
 
@@ -11,10 +12,14 @@ export function refreshUnread(): void {
   if (!useAppState().is_login) return
   $api.countUnread().then((res) => {
     setState('countUnread', gn(res.data))
-    const count = useAppState().countUnread
-    if (count > 0) setTabBarBadge(messagesTab, String(count))
-    else removeTabBarBadge(messagesTab)
+    showUnreadBadge(useAppState().countUnread)
   })
+}
+
+/** Puts the unread count on the messages tab as a decimal text, or removes the badge at 0. */
+export function showUnreadBadge(count: number): void {
+  if (count > 0) setTabBarBadge(messagesTab, String(count))
+  else removeTabBarBadge(messagesTab)
 }
 
 /**

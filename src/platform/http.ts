@@ -43,11 +43,14 @@ async function readBody(res: Response): Promise<unknown> {
   }
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+const answerOf = async (res: Response): Promise<HttpAnswer> => ({ statusCode: res.status, data: await readBody(res) })
+
+// The time-out covers the whole answer: a body that stalls after its headers ends like no answer.
+async function send<T = HttpAnswer>(url: string, init: RequestInit, timeout: number, read: (res: Response) => Promise<T> = answerOf as never): Promise<T> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
-    return await fetch(url, { ...init, signal: controller.signal })
+    return await read(await fetch(url, { ...init, signal: controller.signal }))
   } finally {
     clearTimeout(timer)
   }
@@ -82,8 +85,7 @@ async function networkRequest<T>(opts: HttpOptions): Promise<HttpAnswer<T>> {
     header['content-type'] = 'application/json'
     body = JSON.stringify(data)
   }
-  const res = await send(url, { method, headers: header, body }, opts.timeout ?? NETWORK_TIMEOUT)
-  return { statusCode: res.status, data: (await readBody(res)) as T }
+  return (await send(url, { method, headers: header, body }, opts.timeout ?? NETWORK_TIMEOUT)) as HttpAnswer<T>
 }
 
 export interface UploadOptions {
@@ -107,8 +109,7 @@ async function networkUpload<T>(opts: UploadOptions): Promise<HttpAnswer<T>> {
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
   form.append(opts.name ?? 'file', opts.file, opts.fileName ?? (opts.file as File).name ?? 'file')
-  const res = await send(opts.url, { method: 'POST', headers: opts.header, body: form }, opts.timeout ?? NETWORK_TIMEOUT)
-  return { statusCode: res.status, data: (await readBody(res)) as T }
+  return (await send(opts.url, { method: 'POST', headers: opts.header, body: form }, opts.timeout ?? NETWORK_TIMEOUT)) as HttpAnswer<T>
 }
 
 export interface Download {
@@ -120,7 +121,6 @@ export interface Download {
 
 /** Downloads a file into memory and gives it a local address. */
 export async function downloadFile(opts: { url: string; header?: Record<string, string>; timeout?: number }): Promise<Download> {
-  const res = await send(opts.url, { method: 'GET', headers: opts.header }, opts.timeout ?? NETWORK_TIMEOUT)
-  const blob = await res.blob()
-  return { statusCode: res.status, blob, tempFilePath: URL.createObjectURL(blob) }
+  const { statusCode, blob } = await send(opts.url, { method: 'GET', headers: opts.header }, opts.timeout ?? NETWORK_TIMEOUT, async (res) => ({ statusCode: res.status, blob: await res.blob() }))
+  return { statusCode, blob, tempFilePath: URL.createObjectURL(blob) }
 }

@@ -25,3 +25,12 @@ export function showAddress(fullPath: string, push = false): void {
   if (push) history.pushState(state, '', fullPath)
   else history.replaceState(state, '', fullPath)
 }
+
+/** Reports an error that no code took, as the browser reports an uncaught one (console, error event). */
+export function surfaceError(error: unknown): void {
+  if (typeof reportError === 'function') reportError(error)
+  else
+    setTimeout(() => {
+      throw error
+    }, 0)
+}

@@ -55,3 +55,9 @@ export async function systemShare(item: { text: string; url: string }): Promise<
   }
   return (await copyText(item.url)) ? 'copied' : 'unavailable'
 }
+
+/** Sends a picture to one messenger chat; true when the messenger took it (the browser has none). */
+export async function sharePictureToMessenger(url: string): Promise<boolean> {
+  recordCall('messengerShare', { type: 'image', imageUrl: url, scene: 'session' })
+  return takeOutcome<boolean>('messengerShare') ?? false
+}

@@ -2,14 +2,13 @@
 // the real page table and router, and the stand-in log.
 import { vi } from 'vitest'
 import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Component } from 'vue'
 import PageStack from '../platform/PageStack.vue'
 import { clearStandins, installPageTable, pageKey, reLaunch, removeStorage, resetStack, setStorage, standinCalls, topPage, type PageInstance } from '../platform'
 import { findPage, pages, tabBar, appInfo } from '../pages'
 import { installRouter } from '../router'
 import { gd } from '../request'
-import { setState, type AppState } from '../store'
+import { resetAppState, setState, type AppState } from '../store'
 import { createFakeServer, type FakeServer } from './fakeServer'
 
 /** Lets promises, async components and timers of 0 ms run out. */
@@ -38,7 +37,6 @@ export function toasts(): string[] {
 
 export interface Harness {
   server: FakeServer
-  pinia: Pinia
 }
 
 // Whatever an earlier test mounted is unmounted by the next freshApp, so old page stacks do not
@@ -53,8 +51,7 @@ function track<W extends { unmount: () => void }>(wrapper: W): W {
 /** A clean slate: state, storage, stack, stand-in log, fake server; optionally logged in. */
 export function freshApp(opts: { token?: string; state?: Partial<AppState> } = {}): Harness {
   for (const w of mounted.splice(0)) w.unmount()
-  const pinia = createPinia()
-  setActivePinia(pinia)
+  resetAppState()
   const server = createFakeServer()
   server.install()
   resetStack()
@@ -71,7 +68,7 @@ export function freshApp(opts: { token?: string; state?: Partial<AppState> } = {
   for (const [k, v] of Object.entries(opts.state ?? {})) setState(k as keyof AppState, v as never)
   installPageTable({ find: findPage, entryPath: '/' + appInfo.entry, notFoundPath: '/pages/404', fallback: pages.find((p) => p.path === 'pages/404')!.load! })
   installRouter()
-  return { server, pinia }
+  return { server }
 }
 
 /** A page instance on the stack (not rendered) to host a widget, so its page hooks can be driven. */
@@ -84,22 +81,30 @@ export async function hostPage(url: string): Promise<PageInstance> {
 export function mountWidget<C extends Component>(component: C, harness: Harness, options: ComponentMountingOptions<C> & { onPage?: PageInstance } = {}) {
   const { onPage, ...rest } = options
   const provide = { ...(rest.global?.provide ?? {}), ...(onPage ? { [pageKey as symbol]: onPage } : {}) }
-  return track(mount(component, { ...rest, attachTo: document.body, global: { ...(rest.global ?? {}), provide, plugins: [harness.pinia] } } as never))
+  return track(mount(component, { ...rest, attachTo: document.body, global: { ...(rest.global ?? {}), provide } } as never))
 }
 
 /**
  * Opens the app at an address and renders the page stack. Queue the server's answers on
  * `harness.server` before calling it, since a page asks for its data as it loads.
  */
-export async function openPage(url: string, harness: Harness) {
+export async function openPage(url: string, _harness: Harness) {
   const wrapper = track(mount(PageStack, {
     props: { defaultTitle: 'zu', tabs: { list: tabBar.list, color: tabBar.color, selectedColor: tabBar.selectedColor, backgroundColor: tabBar.backgroundColor } },
     attachTo: document.body,
-    global: { plugins: [harness.pinia] },
   }))
   await reLaunch(url)
   await pageMounted()
   /** the rendered page on top of the stack */
   const top = () => wrapper.find(`section.zu-page[data-page="${topPage()!.entry.path}"][aria-hidden="false"]`)
   return { wrapper, top }
+}
+
+/** Scrolls an element down and back to its top, as a user reaching the start of a list. */
+export async function scrollBackToTop(el: Element): Promise<void> {
+  for (const top of [200, 0]) {
+    el.scrollTop = top
+    el.dispatchEvent(new Event('scroll'))
+  }
+  await settle()
 }

@@ -1,5 +1,6 @@
 // The companion bookkeeping app: launched when installed, else its mini program in the messenger.
-import { appInstalled, launchApp, toast, type MessengerService } from '../../platform'
+import { appInstalled, launchApp, type MessengerService } from '../../platform/apps'
+import { toast } from '../../platform/feedback'
 import { settings } from '../../settings'
 
 export async function totanpu(token: string, messenger: MessengerService | undefined): Promise<void> {

@@ -1,5 +1,5 @@
 // The home tab's fixed entries, footer and grid tiles, and which of them show while `relase` is off.
-import { navigateTo } from '../../platform'
+import { navigateTo } from '../../platform/stack'
 import { settings } from '../../settings'
 import { setState } from '../../store'
 import type { CompanyLink, HomeSection, Tile } from './types'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import HomeGrid from './HomeGrid.vue'
 import { freshApp, mountWidget, settle, type Harness } from '../../../test/harness'
 import { topPage } from '../../../platform'
-import { useAppState } from '../../../store'
+import { $uStore, useAppState } from '../../../store'
 import { settings } from '../../../settings'
 
 const links = { data: [{ link: 'https://a.example/register' }, { link: 'https://a.example/naming' }] }
@@ -68,7 +68,7 @@ describe('home grid', () => {
   })
 
   it('with relase off shows the reduced set, and a tile without its icon keeps its label', async () => {
-    useAppState().$uStore({ name: 'global_config', value: { relase: 0, ico_job: '/uploads/ico/job.svg' } })
+    $uStore({ name: 'global_config', value: { relase: 0, ico_job: '/uploads/ico/job.svg' } })
     const w = await grid(h)
     for (const hidden of ['财税游戏', '应用', '云财税', '在线升旗']) expect(button(w, hidden)).toBeUndefined()
     expect(button(w, '免费招聘')!.find('img').attributes('src')).toBe('/uploads/ico/job.svg')

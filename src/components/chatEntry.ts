@@ -1,0 +1,26 @@
+// The way into a chat with another account, from any page that offers one.
+import { navigateTo } from '../platform'
+import { loginPath } from '../router'
+import { showMsg } from '../showMsg'
+import { useAppState } from '../store'
+import { sameId, type UserRecord } from './interaction'
+
+/** The chat page's address; both values are encoded, so no id or picture address can add a key. */
+export function chatAddress(target: unknown, photo: unknown): string {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  return '/system/chat/chat?target=' + encodeURIComponent(text(target)) + '&photo=' + encodeURIComponent(text(photo))
+}
+
+/** Opens the chat with a user: the login page when signed out, a refusal for one's own account. */
+export function openChat(user: UserRecord | undefined): void {
+  const state = useAppState()
+  if (!state.is_login) {
+    void navigateTo(loginPath)
+    return
+  }
+  if (state.userInfo && sameId(user?.id, state.userInfo.id)) {
+    showMsg('不能跟自己发起会话')
+    return
+  }
+  void navigateTo(chatAddress(user?.id, user?.photo))
+}

@@ -1,0 +1,66 @@
+// Full-screen preview of pictures, with a menu on a long press; saving a picture to the photo album.
+import { actionSheet } from './feedback'
+import { recordCall, takeOutcome } from './standins'
+
+export interface PreviewOptions {
+  urls: string[]
+  /** the index shown first */
+  current?: number
+  /** the menu a long press on a picture opens, and what a choice does with that picture */
+  longPress?: { items: string[]; choose: (index: number, url: string) => void }
+}
+
+function pressed(opts: PreviewOptions, index: number): void {
+  const menu = opts.longPress
+  const url = opts.urls[index]
+  if (!menu || url === undefined) return
+  void actionSheet(menu.items).then((choice) => {
+    if (choice >= 0) menu.choose(choice, url)
+  })
+}
+
+/**
+ * Opens the preview. Tests press long with chooseOutcome('previewLongPress', menuIndex): the
+ * menu's choice then runs on the picture shown first, without a preview on screen.
+ */
+export function previewImage(opts: PreviewOptions): void {
+  const current = opts.current ?? 0
+  recordCall('previewImage', { urls: opts.urls, current })
+  const choice = takeOutcome<number>('previewLongPress')
+  if (choice !== undefined) {
+    const url = opts.urls[current]
+    if (opts.longPress && url !== undefined) opts.longPress.choose(choice, url)
+    return
+  }
+  void import('./previewKit').then(({ showImagePreview }) =>
+    showImagePreview({ images: opts.urls, startPosition: current, closeable: true, onLongPress: ({ index }: { index: number }) => pressed(opts, index) } as never),
+  )
+}
+
+/** Saves a picture to the photo album; a browser downloads it instead. Tests choose the outcome ('saveToAlbum'). */
+export async function saveImageToAlbum(url: string): Promise<boolean> {
+  recordCall('saveToAlbum', { url })
+  const chosen = takeOutcome<boolean>('saveToAlbum')
+  if (chosen !== undefined) return chosen
+  if (typeof document === 'undefined') return false
+  const link = document.createElement('a')
+  link.href = url
+  link.download = url.split('/').pop()?.split('?')[0] || 'picture'
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  return true
+}
+
+/** The width and height in pixels of a picture file; 0 × 0 when it cannot be read. */
+export async function measurePicture(file: Blob): Promise<{ w: number; h: number }> {
+  try {
+    const bitmap = await createImageBitmap(file)
+    const size = { w: bitmap.width, h: bitmap.height }
+    bitmap.close()
+    return size
+  } catch {
+    return { w: 0, h: 0 }
+  }
+}
