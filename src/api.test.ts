@@ -40,9 +40,13 @@ describe('route table', () => {
     expect(apiTable.every((r) => r.route.startsWith('/'))).toBe(true)
     expect(chosenRouteNames).toHaveLength(12)
     for (const name of chosenRouteNames) expect(names).toContain(name)
-    expect(Object.keys($api).sort()).toEqual([...names].sort())
     // @ts-expect-error a misspelt entry name does not type-check
-    expect($api.indx).toBeUndefined()
+    void $api.indx
+  })
+
+  it('refuses a name that is not in the table at run time, without a request', async () => {
+    await expect(($api as unknown as Record<string, () => Promise<unknown>>).indx()).rejects.toMatchObject({ code: 400, message: '参数错误' })
+    expect(sent).not.toHaveBeenCalled()
   })
 })
 

@@ -1,6 +1,7 @@
 // The catalogue `$api`: one named call per server route, built from the route table.
-import { asApiPromise, request, gn, type ApiEnvelope, type ApiData } from './request'
-import { apiTable, type ApiName, type ApiRow } from './apiTable'
+import { asApiPromise, networkFailure, request, gn, type ApiEnvelope, type ApiData } from './request'
+import { startRows } from './apiStart'
+import type { ApiName, ApiRow } from './apiTable'
 
 export type { ApiName } from './apiTable'
 
@@ -43,4 +44,39 @@ function entry(row: ApiRow): ApiCall {
   return (data, flag) => send(row, row.route, data, flag)
 }
 
-export const $api = Object.fromEntries(apiTable.map((row) => [row.name, entry(row)])) as Record<ApiName, ApiCall>
+const entries = new Map<string, ApiCall>(startRows.map((row) => [row.name, entry(row)]))
+let table: Promise<void> | undefined
+
+/** The whole catalogue, fetched once with the first call outside the start's few routes. */
+export function loadTable(): Promise<void> {
+  table ??= import('./apiTable').then(
+    (m) => {
+      for (const row of m.apiTable) if (!entries.has(row.name)) entries.set(row.name, entry(row))
+    },
+    (e: unknown) => {
+      table = undefined
+      throw e
+    },
+  )
+  return table
+}
+
+function call(name: string, data: ApiData | undefined, flag: unknown): Promise<ApiEnvelope> {
+  const known = entries.get(name)
+  if (known) return known(data, flag)
+  return asApiPromise(
+    loadTable().then(
+      () => {
+        const loaded = entries.get(name)
+        return loaded ? loaded(data, flag) : Promise.reject<ApiEnvelope>({ code: 400, message: '参数错误', data: null })
+      },
+      // the catalogue's code could not be fetched: the same failure as a request that found no server
+      () => networkFailure(),
+    ),
+  )
+}
+
+/** Every entry by name; the names are checked by the type, the routes come from the table. */
+export const $api = new Proxy({} as Record<ApiName, ApiCall>, {
+  get: (_target, name) => (typeof name === 'string' ? (data?: ApiData, flag?: unknown) => call(name, data, flag) : undefined),
+})

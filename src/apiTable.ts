@@ -1,4 +1,5 @@
 // The server routes the app knows by name: pure data, shared with the stand-in server.
+import { startRows } from './apiStart'
 
 export type ApiMethod = 'get' | 'post'
 
@@ -12,6 +13,8 @@ export interface ApiRow {
 }
 
 const rows = [
+  // what a start needs before the home tab's cards show; loaded with the app
+  ...startRows,
   // generic model calls: the route takes the model
   { name: 'index', method: 'post', route: '/v1_0/member/{model}/index' },
   { name: 'del', method: 'post', route: '/v1_0/member/{model}/delete' },
@@ -41,10 +44,8 @@ const rows = [
   { name: 'searchindex', method: 'post', route: '/index/index/search' },
   { name: 'indexupdate', method: 'post', route: '/index/update' },
   { name: 'indexdata', method: 'post', route: '/index/index/pc' },
-  { name: 'indexdataapp', method: 'post', route: '/index/index/app' },
 
   // public reads
-  { name: 'configIndex', method: 'post', route: '/v1_0/home/config/index' },
   { name: 'classify', method: 'get', route: '/v1_0/home/classify/index' },
   { name: 'agreement', method: 'get', route: '/v1_0/home/config/agreementAndPrivacy' },
   { name: 'qrcodeindex', method: 'get', route: '/v1_0/home/qrcode/index' },
@@ -57,9 +58,7 @@ const rows = [
 
   // shared services
   { name: 'adType', method: 'post', route: '/v1_0/method/adType' },
-  { name: 'adindex', method: 'post', route: '/v1_0/method/ad' },
   { name: 'adGroup', method: 'post', route: '/v1_0/method/adGroup' },
-  { name: 'getWeathe', method: 'post', route: '/v1_0/method/getWeather' },
   { name: 'gettel', method: 'post', route: '/v1_0/method/tel' },
   { name: 'join', method: 'post', route: '/v1_0/method/join' },
   { name: 'tixian', method: 'post', route: '/v1_0/method/tixian' },
@@ -162,7 +161,6 @@ const rows = [
   { name: 'oauth_weixin_login', method: 'post', route: '/v1_0/member/login/weixin' },
   { name: 'loginPassword', method: 'post', route: '/v1_0/member/login/password' },
   { name: 'loginCode', method: 'post', route: '/v1_0/member/login/code' },
-  { name: 'loginout', method: 'post', route: '/v1_0/member/login/logout' },
   { name: 'changeutype', method: 'post', route: '/v1_0/member/login/change' },
   { name: 'weixin_miniprogram', method: 'post', route: '/v1_0/member/login/weixin_miniprogram' },
   { name: 'loginweixin', method: 'post', route: '/v1_0/member/login/weixin' },
@@ -171,7 +169,6 @@ const rows = [
   { name: 'authFace2', method: 'post', route: '/v1_0/member/member_info/authFace2' },
   { name: 'authHandCard', method: 'post', route: '/v1_0/member/member_info/authHandCard' },
   { name: 'authCompany', method: 'post', route: '/v1_0/member/member_info/authCompany' },
-  { name: 'member_info', method: 'post', route: '/v1_0/member/member_info/me' },
   { name: 'user_info', method: 'post', route: '/v1_0/member/member_info/id2info' },
   { name: 'ybgive', method: 'post', route: '/v1_0/member/member_info/give' },
   { name: 'myface', method: 'post', route: '/v1_0/member/MemberInfo/face' },
@@ -199,7 +196,6 @@ const rows = [
   { name: 'ytime_visitor', method: 'post', route: '/v1_0/member/ytime/visitor' },
 
   // chat unread plus system unread
-  { name: 'countUnread', method: 'post', route: '/v1_0/member/Chat/countUnread', plusRoute: '/v1_0/member/Account/msgunread' },
 
   // routes of our own choosing for names the server protocol leaves open
   { name: 'sendsms_auth_mobile', method: 'post', route: '/v1_0/member/sendsms/authMobile' },

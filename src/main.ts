@@ -11,6 +11,7 @@ import { installPageTable, preloadPage, pressBack, reLaunch } from './platform/s
 import { openedAddress } from './platform/runtime'
 import { publishAppFunctions } from './platform/launch'
 import { appLaunch, watchForeground } from './launch'
+import { loadTable } from './api'
 import { checkUpdate, fastLogin, login, logout, pay, tel } from './app'
 
 const notFound = pages.find((p) => p.path === 'pages/404')
@@ -39,5 +40,6 @@ void (entryFirst ? preloadPage(first) : Promise.resolve())
   // that no history entry keeps one
   .then(() => onBackButtonPress(() => void pressBack()))
   .then(watchForeground)
-  // the other pages' loaders, well after the first screen, so the first tap on a link waits for one chunk only
-  .then(() => setTimeout(() => void pageLoaders().catch(() => undefined), 3000))
+  // the other pages' loaders and the catalogue, well after the first screen, so that the first
+  // tap on a link waits for that page's code only
+  .then(() => setTimeout(() => void Promise.all([pageLoaders(), loadTable()]).catch(() => undefined), 3000))

@@ -91,4 +91,13 @@ export const built: Record<string, NonNullable<PageEntry['load']>> = {
   'shop/admin/invoice/list': () => import('./shop/admin/invoice/list.vue'),
   'shop/admin/order/list': () => import('./shop/admin/order/list.vue'),
   'shop/admin/order/info': () => import('./shop/admin/order/info.vue'),
+  'company/turn/turn': () => import('./company/turn/turn.vue'),
+  'company/turn/release': () => import('./company/turn/release.vue'),
+  'company/turn/min': () => import('./company/turn/min.vue'),
+  'company/turn/info/gszr': () => import('./company/turn/info/gszr.vue'),
+  'company/turn/info/gsqg': () => import('./company/turn/info/gsqg.vue'),
+  'company/turn/info/sbzr': () => import('./company/turn/info/sbzr.vue'),
+  'company/turn/info/sbqg': () => import('./company/turn/info/sbqg.vue'),
+  'pages2/my/pay': () => import('./pages2/my/pay.vue'),
+  'company/queryname': () => import('./company/queryname.vue'),
 }

@@ -134,6 +134,14 @@ export function request<T = any>(path: string, data?: ApiData, methodOrFlag?: un
   return asApiPromise(answered)
 }
 
+/** The failure of a request that reached no server, shown as such. */
+export function networkFailure<T = any>(): Promise<ApiEnvelope<T>> {
+  const envelope: ApiEnvelope<T> = { code: 500, message: '网络错误', data: undefined as T }
+  showMsg(envelope.message)
+  shownFailures.add(envelope)
+  return Promise.reject(envelope)
+}
+
 /** Wraps a promise of answers so that success-only chains on it stay quiet on failure. */
 export function asApiPromise<T>(promise: PromiseLike<T>): ApiPromise<T> {
   const result = new ApiPromise<T>((resolve, reject) => void promise.then(resolve, reject))

@@ -55,6 +55,8 @@ export const settings = {
   bankMenuIcons: [1, 2, 3, 4, 5, 6].map((n) => setting(`VITE_BANK_MENU_ICON_${n}`, siteUrl + `/uploads/bank/menu-${n}.svg`)),
   /** the pictures of the research page's four tiles, in tile order */
   learningTileIcons: [1, 2, 3, 4].map((n) => setting(`VITE_LEARNING_TILE_ICON_${n}`, siteUrl + `/uploads/learning/tile-${n}.svg`)),
+  /** the platform's file storage, which holds the fixed pictures under "/mobao/…" */
+  fileHost: setting('VITE_FILE_HOST', siteUrl + '/uploads/files'),
 }
 
 /** The API base: the site address followed by "/index.php?s=". */

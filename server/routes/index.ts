@@ -5,7 +5,7 @@ import { chosenRoutes } from './chosen.ts'
 import { configIndex } from './config.ts'
 import { expertRoutes } from './experts.ts'
 import { adType, chatUnread, getCity, getWeather, homeData, systemUnread } from './home.ts'
-import { articleBuy, articleIndex, districtIndex, filesIndex, myDownloads, myUploads } from './library.ts'
+import { articleBuy, articleIndex, districtIndex, districtTree, filesIndex, myDownloads, myUploads } from './library.ts'
 import { linkRoutes } from './links.ts'
 import { logout, memberInfo } from './member.ts'
 import { checkPay, indexUpdate, maskedTel } from './method.ts'
@@ -15,6 +15,7 @@ import { walletRoutes } from './wallet.ts'
 import { shopRoutes } from './shop.ts'
 import { studyRoutes } from './study.ts'
 import { jobRoutes } from './jobs.ts'
+import { transferRoutes } from './transfer.ts'
 import { codeLogin, messengerLogin, passwordLogin, registerCompany, registerPersonal, resetPassword } from './login.ts'
 import type { Handler, Method } from '../types.ts'
 
@@ -41,6 +42,7 @@ export const routes: Record<string, Handler> = {
   '/v1_0/member/files/download': myDownloads,
   '/v1_0/member/files/upload': myUploads,
   '/v1_0/member/CategoryDistrict/index': districtIndex,
+  'POST /v1_0/member/CategoryDistrict/tree': districtTree,
   'POST /v1_0/member/login/password': passwordLogin,
   'POST /v1_0/member/login/code': codeLogin,
   'POST /v1_0/member/login/weixin': messengerLogin,
@@ -61,6 +63,7 @@ export const routes: Record<string, Handler> = {
   ...expertRoutes,
   ...linkRoutes,
   ...bankRoutes,
+  ...transferRoutes,
 }
 
 // The platform's routes mix cases (Chat/chat); a route in another case still finds its row.

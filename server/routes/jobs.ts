@@ -267,19 +267,6 @@ const interviewAdd = companyOnly(({ data, member }) => {
 
 // ---- districts as a tree
 
-const districtTree: Handler = ({ data }) => {
-  const rows = table('CategoryDistrict')
-  const depth = Number(data.level) === 2 ? 2 : 3
-  const under = (pid: number, level: number): Data[] =>
-    rows
-      .filter((r) => Number(r.pid) === pid)
-      .sort((a, b) => a.id - b.id)
-      .map((r) => {
-        const children = level < depth ? under(r.id, level + 1) : []
-        return children.length ? { id: r.id, name: r.name, children } : { id: r.id, name: r.name }
-      })
-  return ok(under(0, 1))
-}
 
 export const jobRoutes: Record<string, Handler> = {
   'GET /v1_0/home/hotword/index': hotwordIndex,
@@ -301,6 +288,5 @@ export const jobRoutes: Record<string, Handler> = {
   'GET /v1_0/company/index/joball': jobAll,
   'GET /v1_0/member/index/interviewAddPre': interviewPre,
   'POST /v1_0/member/index/interviewAdd': interviewAdd,
-  'POST /v1_0/member/CategoryDistrict/tree': districtTree,
 }
 

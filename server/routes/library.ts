@@ -87,3 +87,18 @@ export const districtIndex: Handler = (ctx) => {
   const provinces = String(ctx.data.pid) === '0' && ctx.data['#order'] == null
   return actions.index(provinces ? { ...ctx, data: { ...ctx.data, '#order': 'id asc' } } : ctx, 'CategoryDistrict')
 }
+
+/** The district tree of three levels, or two with `level` 2; a leaf has no `children`. */
+export const districtTree: Handler = ({ data }) => {
+  const rows = table('CategoryDistrict')
+  const depth = Number(data.level) === 2 ? 2 : 3
+  const under = (pid: number, level: number): Data[] =>
+    rows
+      .filter((r) => Number(r.pid) === pid)
+      .sort((a, b) => a.id - b.id)
+      .map((r) => {
+        const children = level < depth ? under(r.id, level + 1) : []
+        return children.length ? { id: r.id, name: r.name, children } : { id: r.id, name: r.name }
+      })
+  return ok(under(0, 1))
+}

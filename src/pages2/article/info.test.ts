@@ -78,7 +78,8 @@ describe('article detail page', () => {
       await settle()
       expect(paths().at(-1)).toBe(page)
       expect(h.server.to(indexRoute)).toHaveLength(1)
-      expect(toasts()).toEqual([])
+      // the refusal itself shows nothing (the opened page may speak for itself)
+      expect(toasts().filter((t) => t === answer.message)).toEqual([])
     })
 
     it('sends nothing for a second tap while the purchase is under way', async () => {
