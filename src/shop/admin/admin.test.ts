@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ok, refused } from '../../test/fakeServer'
 import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
-import { stackState } from '../../platform'
+import { chooseOutcome, stackState } from '../../platform'
 import { body, button, typeIn } from '../../min/testing'
 import { confirmDialog, goodsItem, openTop, sent } from '../testing'
 
@@ -104,6 +104,20 @@ describe('goods editor', () => {
     await button(top(), '修改')!.trigger('click')
     await settle()
     expect(top().find('input[placeholder="请输入库存"]').element.closest('.van-field')!.querySelector('.van-field__error-message')?.textContent).toBe(message)
+  })
+
+  it('uploads an option’s picture as soon as it is picked; a refusal shows its message and keeps the slot', async () => {
+    h.server.on('/v1_0/member/upload/index', refused('图片过大'), ok({ file_url: '/uploads/opt.png', file_name: 'opt.png' }))
+    const top = await openTop(h, '/shop/admin/goods/edit')
+    await button(top(), '添加规格')!.trigger('click')
+    for (let i = 0; i < 2; i++) {
+      chooseOutcome('chooseImage', new Blob(['x'], { type: 'image/png' }))
+      await top().find('.spec-editor__picture').trigger('click')
+      await settle()
+    }
+    expect(h.server.to('/v1_0/member/upload/index').map((r) => r.formData)).toEqual([{ full: '1' }, { full: '1' }])
+    expect(toasts()).toEqual(['图片过大'])
+    expect(top().find('.spec-editor__picture img').attributes('src')).toBe('/uploads/opt.png')
   })
 
   it('asks the detail before the groups, then saves the record for the store and keeps the new id', async () => {
