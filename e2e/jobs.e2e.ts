@@ -1,16 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { address, expectToast, isRoute, standinKinds, topPage, withStoredToken } from './helpers'
-
-/** The data of every request to a route from now on (query or body). */
-function sentTo(page: Page, route: string): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = []
-  page.on('request', (r: Request) => {
-    if (!isRoute(r, route)) return
-    if (r.method() === 'GET') sent.push(Object.fromEntries([...new URL(r.url()).searchParams].filter(([k]) => k !== 's')))
-    else sent.push(r.postDataJSON() ?? {})
-  })
-  return sent
-}
+import { expect, test } from '@playwright/test'
+import { address, expectToast, sentTo, standinKinds, topPage, withStoredToken } from './helpers'
 
 test.describe('jobs', () => {
   test('the board: first page, page 2, the filter popup, a hot word, and 我要发布 for a company', async ({ page }) => {
@@ -154,7 +143,8 @@ test.describe('jobs', () => {
     await expect(view.locator('.employ-row').first()).toContainText('基本信息：')
     await view.getByRole('tab', { name: '我的下载' }).click()
     await view.locator('.employ-row').first().getByRole('button', { name: '面试邀请' }).click()
-    await expect.poll(() => address(page)).toBe('/company/min/msyq?id=1')
+    await expect.poll(() => address(page)).toMatch(/^\/company\/min\/msyq\?id=\d+$/)
+    const resumeId = Number(new URL(page.url()).searchParams.get('id'))
 
     const sent = sentTo(page, '/v1_0/member/index/interviewAdd')
     const form = topPage(page)
@@ -169,7 +159,7 @@ test.describe('jobs', () => {
     await form.getByRole('button', { name: '提交' }).click()
     await expectToast(page, '邀请已发送')
     expect(sent).toHaveLength(1)
-    expect(sent[0]).toMatchObject({ type: 1, resume_id: 1, interview_time: '09:00:00', contact: '陈经理', time: expect.stringMatching(/ 09:00:00$/) })
+    expect(sent[0]).toMatchObject({ type: 1, resume_id: resumeId, interview_time: '09:00:00', contact: '陈经理', time: expect.stringMatching(/ 09:00:00$/) })
     await expect.poll(() => address(page)).toBe('/company/min/employ')
     await view.getByRole('tab', { name: '面试邀请' }).click()
     await expect(view.locator('.employ-row').first()).toContainText('09:00:00')

@@ -329,7 +329,7 @@ test.describe('coins moving end to end', () => {
     await expectToast(page, '转赠成功')
     await expect(form.getByRole('button', { name: '确认转赠' })).toBeDisabled()
     await expect.poll(() => address(page)).toBe('/min/capital/capital')
-    expect(gives.bodies()).toEqual([{ target: '10002', points: 5, platform: 'app' }])
+    expect(gives.bodies()).toEqual([{ target: '10002', points: '5', platform: 'app' }])
     await expectBalance(page, request, before - 5)
     expect(await lastMovement(request)).toMatchObject({ content: '转赠给 恒远财税', ops: '减少', sum: 5 })
   })

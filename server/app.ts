@@ -4,9 +4,10 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { genericHandler } from './generic.ts'
 import { upgradeSocket } from './imSocket.ts'
-import { bodyData, cors, parseMultipart, queryData, readBody, sendJson, sendText } from './http.ts'
+import { bodyData, cors, parseMultipart, queryData, readBody, sendHtml, sendJson, sendText } from './http.ts'
 import { findRoute } from './routes/index.ts'
 import { sendStatement } from './routes/statements.ts'
+import { siteResumePage } from './routes/resumes.ts'
 import { serveStatic, serveUpload } from './static.ts'
 import { memberByToken } from './store.ts'
 import { fail, type Data, type Envelope, type Method } from './types.ts'
@@ -84,6 +85,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, dist: string | 
   if (url.pathname === '/index.php') return api(req, res, url)
   if (req.method !== 'GET' && !head) return sendText(res, 405, 'Method not allowed')
   if (url.pathname.startsWith('/uploads/')) return serveUpload(res, fixtureUploads, url.pathname, head, req.headers.range)
+  if (url.pathname === '/pages/jobwanted/info') return sendHtml(res, siteResumePage(url.searchParams))
   if (dist) return serveStatic(res, dist, url.pathname, head)
   sendText(res, 404, 'Not found')
 }

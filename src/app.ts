@@ -176,8 +176,12 @@ export function paymentRequest(order: PaymentOrder): PaymentRequest {
 export async function pay(order: PaymentOrder): Promise<void> {
   order.provider = order.payment
   order.orderInfo = order.payData
-  const paid = await requestPayment(paymentRequest(order))
-  hideLoading()
+  let paid = false
+  try {
+    paid = await requestPayment(paymentRequest(order))
+  } finally {
+    hideLoading()
+  }
   if (!paid) {
     toast('支付失败')
     return

@@ -16,6 +16,7 @@ import { shopRoutes } from './shop.ts'
 import { studyRoutes } from './study.ts'
 import { jobRoutes } from './jobs.ts'
 import { transferRoutes } from './transfer.ts'
+import { resumeRoutes } from './resumes.ts'
 import { codeLogin, messengerLogin, passwordLogin, registerCompany, registerPersonal, resetPassword } from './login.ts'
 import type { Handler, Method } from '../types.ts'
 
@@ -60,6 +61,7 @@ export const routes: Record<string, Handler> = {
   ...messageRoutes,
   ...studyRoutes,
   ...jobRoutes,
+  ...resumeRoutes,
   ...expertRoutes,
   ...linkRoutes,
   ...bankRoutes,

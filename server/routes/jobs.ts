@@ -1,7 +1,7 @@
 // The job board and the employer's side of recruiting.
 import { pageOf } from '../query.ts'
 import { interactionStats, publicUser } from '../records.ts'
-import { findRow, nextId, now, sameId, table } from '../store.ts'
+import { findRow, nextId, now, sameId, store, table } from '../store.ts'
 import { auth, fail, ok, type Ctx, type Data, type Handler, type Row } from '../types.ts'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
@@ -43,7 +43,20 @@ const matches = (job: Row, key: string, value: unknown): boolean => {
   return sameId(job[key], value)
 }
 
+/** The member's favourite jobs, newest first ("我的收藏"). */
+function favouriteJobs(data: Data, member: Row | null) {
+  if (!member) return fail(401, '请先登录')
+  const rows = store()
+    .favorites.filter((m) => m.member === member.id && m.model === 'job')
+    .reverse()
+    .map((m) => findRow('job', m.id))
+    .filter((j): j is Row => j !== undefined)
+  const page = pageOf(rows, data)
+  return ok({ ...page, items: page.items.map((j) => card(j, member)) })
+}
+
 const jobIndex: Handler = ({ data, member }) => {
+  if (data.search_type === 'list') return favouriteJobs(data, member)
   const keyword = text(data.keyword)
   const rows = table('job')
     .filter(live)
@@ -261,7 +274,7 @@ const interviewAdd = companyOnly(({ data, member }) => {
   if (!download) return fail(400, '请先下载该简历')
   const rows = table('interview')
   const { id: _id, addtime: _a, high_quality: _h, ...who } = download
-  rows.push({ ...who, id: nextId(rows), jobid: job.id, jobname: job.jobname, interview_time: text(data.time), address: text(data.address), contact: text(data.contact), tel: text(data.tel), note: text(data.note), addtime: now() })
+  rows.push({ ...who, id: nextId(rows), uid: findRow('resume', download.resume_id)?.create ?? 0, companyname: companyOfMember(member)?.companyname ?? '', jobid: job.id, jobname: job.jobname, interview_time: text(data.time), address: text(data.address), contact: text(data.contact), tel: text(data.tel), note: text(data.note), addtime: now() })
   return ok(null, '邀请已发送')
 })
 

@@ -76,7 +76,7 @@ describe('job board', () => {
 
   it('a personal user stays on the board with "当前操作需要企业身份"', async () => {
     await open(2)
-    await top().find('.job-board__release').trigger('click')
+    await top().find('.recruit-head__action').trigger('click')
     await settle()
     expect(toasts()).toContain('当前操作需要企业身份')
     expect(stackState.pages).toHaveLength(1)

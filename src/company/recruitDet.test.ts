@@ -36,7 +36,7 @@ describe('job detail', () => {
     expect(top().text()).toContain('<b>做账</b>')
     expect(top().text()).toContain('20-99人 ｜ 财税服务 ｜ 民营企业')
     expect(standinCalls('mapView').at(-1)!.detail).toMatchObject({ latitude: 36.6, longitude: 101.7, markers: [{ callout: '恒信', width: 40 }] })
-    for (const tapIt of [() => button(top(), '申请职位')!.trigger('click'), () => top().find('[aria-label="收藏"]').trigger('click'), () => top().find('.job-detail__half').trigger('click')]) {
+    for (const tapIt of [() => button(top(), '申请职位')!.trigger('click'), () => top().find('[aria-label="收藏"]').trigger('click'), () => top().find('.detail-foot__half').trigger('click')]) {
       await tapIt()
       await settle()
       expect(paths().at(-1)).toBe('/system/login/login')

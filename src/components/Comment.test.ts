@@ -87,6 +87,17 @@ describe('comment list', () => {
       expect(w.find('.emoji-pane').classes()).not.toContain('is-open')
     })
 
+    it('five quick taps on "发送" send one comment', async () => {
+      h.server.on(sendRoute, ok())
+      const w = list()
+      await w.find('textarea').setValue('好文')
+      const send = button(w, '发送')!
+      for (let i = 0; i < 5; i++) void send.trigger('click')
+      await settle()
+      expect(h.server.to(sendRoute)).toHaveLength(1)
+      expect(w.emitted('getInfo')).toHaveLength(1)
+    })
+
     it('an empty text shows "请输入评论内容" and sends nothing', async () => {
       const w = list()
       await button(w, '发送')!.trigger('click')

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import MSelect from './MSelect.vue'
 import { freshApp, mountWidget, settle, toasts, type Harness } from '../test/harness'
+import { records, tree } from '../test/optionLists'
 
 /** Mounts the field; with `bound` set, a parent stores each chosen value. */
 function field(h: Harness, props: Record<string, unknown>, bound = true) {
@@ -32,15 +33,6 @@ async function choose(w: VueWrapper, ...labels: string[]) {
   ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()
   await settle()
 }
-
-const records = [
-  { id: 1, name: '甲' },
-  { id: 2, name: '乙' },
-]
-const tree = [
-  { id: 1, name: '服务商A', children: [{ id: 11, nickname: '张三' }, { id: 12, nickname: '李四' }] },
-  { id: 2, name: '服务商B', children: [{ id: 21, nickname: '王五' }] },
-]
 
 describe('MSelect', () => {
   let h: Harness

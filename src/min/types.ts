@@ -1,4 +1,5 @@
 // The server's records that the wallet and invoice pages read.
+import type { InteractionStats, UserRecord } from '../components/interaction'
 
 /** One movement of coins on the bill. */
 export interface BillRow {
@@ -55,4 +56,52 @@ export interface IssuedInvoice {
   title?: Partial<InvoiceTitle>
   addtime: number | string
   url?: string
+}
+
+/** One line of a résumé's projects, jobs, schooling or training. */
+export interface ResumeEntry {
+  name?: string
+  job?: string
+  in?: string
+  out?: string
+  content?: string
+}
+
+/** A public résumé as the board and the detail show it. */
+export interface PublicResume {
+  id: number | string
+  fullname?: string
+  photo_img_src?: string
+  user?: UserRecord
+  sex?: string
+  education?: string
+  current?: string
+  experience_text?: string
+  job?: string
+  intention_wage?: string
+  refreshtime?: string
+  tag_text_arr?: string[]
+  specialty?: string
+  level?: string
+  points?: number | string
+  tag?: string[]
+  birthday?: string
+  householdaddress?: string
+  residence?: string
+  major?: string
+  marriage?: string
+  mobile?: string
+  weixin?: string
+  email?: string
+  qq?: string
+  down?: number | string
+  trade?: string
+  intention_district?: string
+  advantages?: string[]
+  project?: ResumeEntry[]
+  work?: ResumeEntry[]
+  edu?: ResumeEntry[]
+  training?: ResumeEntry[]
+  language?: { name?: string; level?: string }[]
+  info5?: InteractionStats
 }

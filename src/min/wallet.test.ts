@@ -6,7 +6,9 @@ import {
   clampWithdrawal,
   emptyWithdrawForm,
   firstBillFilter,
+  givePayload,
   giveRules,
+  paymentTicket,
   pickedDay,
   toCents,
   withdrawFields,
@@ -29,6 +31,22 @@ describe('amounts', () => {
     ['-2.5', -250],
   ])('%j is %i cents', (value, cents) => {
     expect(toCents(value)).toBe(cents)
+  })
+})
+
+describe('recharge ticket', () => {
+  it.each([
+    [null, false],
+    [[], false],
+    ['CZ1', false],
+    [{ order_id: 'CZ1' }, false],
+    [{ parameter: { appid: 'x' } }, false],
+    [{ order_id: '', parameter: 'x' }, false],
+    [{ order_id: 'CZ1', parameter: null }, false],
+    [{ order_id: 'CZ1', parameter: 'x' }, true],
+    [{ order_id: 7, parameter: { appid: 'x' } }, true],
+  ])('%j has a ticket: %s', (data, usable) => {
+    expect(paymentTicket(data) !== undefined).toBe(usable)
   })
 })
 
@@ -76,8 +94,16 @@ describe('transfer checks', () => {
     ['10002', '321', '转赠数量不能大于账户余额'],
     ['10002', '320', undefined],
     ['10002', '1.5', undefined],
+    ['10002', ' 2. ', undefined],
+    ['10002', '0x10', '转赠数量不能小于1'],
+    ['10002', '1e2', '转赠数量不能小于1'],
+    ['10002', '+5', '转赠数量不能小于1'],
   ])('zu号 %j, amount %j: %s', (target, points, message) => {
     expect(firstFailure(giveRules({ target, points }, 320))).toBe(message)
+  })
+
+  it('sends the amount as typed', () => {
+    expect(givePayload({ target: ' 10002 ', points: '1.50 ' })).toEqual({ target: '10002', points: '1.50' })
   })
 })
 

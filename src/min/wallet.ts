@@ -2,6 +2,7 @@
 import { gm, gn } from '../request'
 import { rule, type Rule } from '../form/validate'
 import type { UserInfo } from '../store'
+import type { PaymentTicket } from './types'
 
 /** A typed amount as a number; anything that is not a number reads as 0. */
 export const readAmount = (value: unknown): number => gn(value)
@@ -22,6 +23,17 @@ export function coinBalance(user: UserInfo | ''): number {
 }
 
 const given = (v: unknown): boolean => typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')
+
+// ---- recharge
+
+/** The ticket of an order answer, or undefined when the answer holds no order to pay. */
+export function paymentTicket(data: unknown): PaymentTicket | undefined {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
+  const { order_id, parameter } = data as Record<string, unknown>
+  const order = typeof order_id === 'number' ? Number.isFinite(order_id) : typeof order_id === 'string' && order_id.trim() !== ''
+  if (!order || parameter === undefined || parameter === null || parameter === '') return undefined
+  return { order_id: order_id as PaymentTicket['order_id'], parameter }
+}
 
 // ---- bill filter
 
@@ -91,11 +103,22 @@ export interface GiveForm {
   points: string
 }
 
+const decimal = /^(?:\d+(?:\.\d*)?|\.\d+)$/
+
+/** A transfer amount: a plain decimal text as a number; anything else (hex, exponents, signs) reads as 0. */
+export function giveAmount(points: string): number {
+  const text = points.trim()
+  return decimal.test(text) ? Number(text) : 0
+}
+
 /** The device's checks before a transfer, in order. */
 export function giveRules(form: GiveForm, balance: number): Rule[] {
-  const amount = readAmount(form.points)
+  const amount = giveAmount(form.points)
   return [rule.required(form.target, '请输入对方zu号'), [amount >= 1, '转赠数量不能小于1'], [amount <= balance, '转赠数量不能大于账户余额']]
 }
+
+/** The transfer as sent: the amount as typed, once the checks have passed. */
+export const givePayload = (form: GiveForm) => ({ target: form.target.trim(), points: form.points.trim() })
 
 // ---- withdrawal
 

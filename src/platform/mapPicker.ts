@@ -1,34 +1,14 @@
 // The map place picker. A browser cannot pick on a map: it shows a labelled sandbox sheet where
 // an address is typed and sample coordinates near the starting point are given back.
-import { reactive } from 'vue'
+import { placeSheet, type PickedPlace, type PlaceStart } from './placeSheet'
 import { recordCall, takeOutcome } from './standins'
 
-export interface PlaceStart {
-  latitude: number
-  longitude: number
-}
-
-/** The place chosen: its address and coordinates. */
-export interface PickedPlace {
-  address: string
-  name?: string
-  latitude: number
-  longitude: number
-}
+export { placeSheet, type PickedPlace, type PlaceSheetState, type PlaceStart } from './placeSheet'
 
 export interface PlacePicker {
   /** the place, or undefined when the user cancelled */
   pick(start: PlaceStart): Promise<PickedPlace | undefined>
 }
-
-export interface PlaceSheetState {
-  open: boolean
-  start: PlaceStart
-  resolve: ((place: PickedPlace | undefined) => void) | undefined
-}
-
-/** What the sandbox sheet layer renders. */
-export const placeSheet = reactive<PlaceSheetState>({ open: false, start: { latitude: 0, longitude: 0 }, resolve: undefined })
 
 // Where the sheet's sample coordinates lie when the caller starts from nowhere (0, 0).
 const sampleCentre: PlaceStart = { latitude: 36.617134, longitude: 101.778223 }

@@ -85,6 +85,21 @@ describe('coin recharge', () => {
     expect(standinCalls('loading')).toEqual([])
   })
 
+  it.each([
+    ['no data', null],
+    ['no parameters', { order_id: 'CZ3' }],
+  ])('an order answer with %s closes nothing it opened, says "支付失败" and takes the next tap', async (_case, data) => {
+    h.server.on('/v1_0/method/pay', ok(data), ok({ order_id: 'CZ4', parameter: wx }))
+    const { top } = await recharge(h)
+    await tap(top(), '立即支付')
+    expect(toasts()).toEqual(['支付失败'])
+    expect(standinCalls('loading')).toEqual([])
+    expect(standinCalls('payment')).toEqual([])
+    chooseOutcome('payment', false)
+    await tap(top(), '立即支付')
+    expect(standinCalls('payment').map((c) => c.detail)).toEqual([{ ...wx, provider: 'wxpay', orderInfo: wx }])
+  })
+
   it('ignores taps while the order is under way', async () => {
     const order = held<unknown>()
     h.server.on('/v1_0/method/pay', (() => order.answer()) as never)

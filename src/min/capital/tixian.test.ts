@@ -46,6 +46,14 @@ describe('withdrawal', () => {
     expect(inputValue(top(), placeholder)).toBe(kept)
   })
 
+  it('checks a field as it is typed, before it is left', async () => {
+    const { top } = await openPage('/min/capital/tixian', h)
+    await typeIn(top(), '请输入手机号', '123')
+    expect(top().find('.van-field__error-message').text()).toBe('手机号有误')
+    await typeIn(top(), '请输入手机号', '13800000001')
+    expect(top().find('.van-field__error-message').exists()).toBe(false)
+  })
+
   it('checks the shown fields in order and sends nothing until they pass', async () => {
     const { top } = await openPage('/min/capital/tixian', h)
     await tap(top(), '提交')

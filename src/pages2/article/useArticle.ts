@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { $api } from '../../api'
 import { useSubmitting } from '../../composables/useSubmitting'
+import { useDetailLoad } from '../../composables/useDetailLoad'
 import type { ArticleRecord, FileEntry } from './types'
 
 export interface AttachmentView extends FileEntry {
@@ -14,27 +15,24 @@ export function recordId(value: unknown): number | undefined {
   return Number.isFinite(id) && id > 0 ? id : undefined
 }
 
+const asRecord = (data: unknown): ArticleRecord | undefined => (data && typeof data === 'object' && !Array.isArray(data) ? (data as ArticleRecord) : undefined)
+
 /**
  * One library record of a detail page: loaded with its interaction block, loaded again on
- * request (every load closes the previews), and bought with one request per tap.
+ * request (every load closes the previews), and bought with one request per tap. A first load
+ * that fails leaves `failed` set, and `reload` asks again.
  */
 export function useArticle() {
-  const record = ref<ArticleRecord>()
   const attachments = ref<AttachmentView[]>([])
   const { busy, run } = useSubmitting()
   let target: { id: number; model: string } | undefined
-  let loads = 0
+  const { record, failed, loading, load: ask } = useDetailLoad(
+    () => (target ? $api.index({ model: target.model, id: target.id, info5: 1 }).then((res) => asRecord(res.data)) : Promise.resolve(undefined)),
+    (data) => (attachments.value = (Array.isArray(data.attach) ? data.attach : []).map((a) => ({ ...a, open: false }))),
+  )
 
   function reload(): void {
-    if (!target) return
-    const mine = ++loads
-    $api.index({ model: target.model, id: target.id, info5: 1 }).then((res) => {
-      const data = res.data as ArticleRecord | null
-      // an answer overtaken by a later load is dropped
-      if (mine !== loads || !data || typeof data !== 'object' || Array.isArray(data)) return
-      record.value = data
-      attachments.value = (Array.isArray(data.attach) ? data.attach : []).map((a) => ({ ...a, open: false }))
-    })
+    if (target) ask()
   }
 
   function load(id: number | undefined, model = 'article'): void {
@@ -56,5 +54,5 @@ export function useArticle() {
     if (a) a.open = !a.open
   }
 
-  return { record, attachments, buying: busy, load, reload, buy, togglePreview }
+  return { record, failed, loading, attachments, buying: busy, load, reload, buy, togglePreview }
 }

@@ -13,7 +13,6 @@ import {
   messengerProfile,
   messengerSignIn,
   openOneClickLogin,
-  switchTab,
   toast,
   type BiometricMode,
 } from '../../platform'
@@ -111,15 +110,15 @@ export async function messengerWay(agreed: boolean): Promise<void> {
 }
 
 /**
- * The SMS-code sign-in. It lands on the me tab; a member record that cannot be read ends
- * logged out rather than half logged in.
+ * The SMS-code sign-in; true when signed in, and the page then opens the me tab. A member record
+ * that cannot be read ends logged out rather than half logged in.
  */
-export async function codeWay(mobile: string, code: string): Promise<void> {
-  if (!validate(codeLoginRules(mobile, code))) return
+export async function codeWay(mobile: string, code: string): Promise<boolean> {
+  if (!validate(codeLoginRules(mobile, code))) return false
   const res = await $api.loginCode({ mobile, utype: personal, code }).catch(() => undefined)
-  if (!res) return
+  if (!res) return false
   const member = await login(tokenOf(res), true)
-  if (!member) return
+  if (!member) return false
   toast(member.message)
-  setTimeout(() => void switchTab('/pages/min/min'), 600)
+  return true
 }
