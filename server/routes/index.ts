@@ -14,6 +14,7 @@ import { checkPay, indexUpdate, maskedTel } from './method.ts'
 import { messageRoutes } from './messages.ts'
 import { sendSms } from './sms.ts'
 import { walletRoutes } from './wallet.ts'
+import { shopRoutes } from './shop.ts'
 import { studyRoutes } from './study.ts'
 import { jobRoutes } from './jobs.ts'
 import { transferRoutes } from './transfer.ts'
@@ -60,6 +61,7 @@ export const routes: Record<string, Handler> = {
   '/v1_0/member/Chat/countUnread': chatUnread,
   '/v1_0/member/Account/msgunread': systemUnread,
   ...accountRoutes,
+  ...shopRoutes,
   ...messageRoutes,
   ...studyRoutes,
   ...jobRoutes,

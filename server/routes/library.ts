@@ -7,7 +7,7 @@ import { findRow, nextId, now, sameId, table } from '../store.ts'
 import { auth, fail, ok, type Ctx, type Data, type Envelope, type Handler, type Row } from '../types.ts'
 
 /** Applies a change to every record of an answer: one record, a list or a page. */
-function eachRecord(answer: Envelope, change: (r: Data) => Data): Envelope {
+export function eachRecord(answer: Envelope, change: (r: Data) => Data): Envelope {
   if (answer.code !== 200) return answer
   const d = answer.data as Data | Data[] | null
   if (Array.isArray(d)) return { ...answer, data: d.map(change) }

@@ -1,6 +1,7 @@
 import { editions } from '../fixtures/editions.ts'
 import { auth, fail, ok, type Handler } from '../types.ts'
 import { settleRecharge } from './wallet.ts'
+import { settleShopPayment } from './shop.ts'
 
 // The platform's masked call: the caller dials a relay number instead of the other side's own.
 export const maskedTel: Handler = auth(({ data }) => {
@@ -12,7 +13,7 @@ export const maskedTel: Handler = auth(({ data }) => {
 // The sandbox sheet is the only payer here: the check takes a recharge as paid and credits it once.
 export const checkPay: Handler = auth(({ data, member }) => {
   if (data.id == null || data.id === '') return fail(400, '参数错误')
-  settleRecharge(member, data.id)
+  if (!settleRecharge(member, data.id)) settleShopPayment(member, data.id)
   return ok(null, '支付结果已确认')
 })
 
