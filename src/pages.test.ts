@@ -6,6 +6,7 @@ const login = ['system/login/login', 'system/login/phone', 'system/login/quick',
 const tabs = ['pages/index/index', 'pages/circle/circle', 'pages/msg/msg', 'pages/min/min']
 const library = ['news/news', 'news/info', 'news/paper/paper', 'news/paper/monthly', 'news/paper/monthlyDet', 'article/article', 'article/my/my', 'article/info', 'statute/statute', 'statute/detail'].map((p) => 'pages2/' + p)
 const study = ['study/study', 'study/my', 'study/detail'].map((p) => 'pages2/' + p)
+const help = [...['help', 'helpDet', 'about', 'ljty', 'contact', 'join', 'cooperation', 'safeguard/safeguard', 'safeguard/list', 'safeguard/detail'].map((p) => 'system/' + p), 'min/game/game', 'min/soft/soft']
 
 describe('page table', () => {
   it('holds 183 unique paths, each under its package root, starting with the entry page', () => {
@@ -100,6 +101,6 @@ describe('page table', () => {
   })
 
   it('gives the built pages a lazy component', () => {
-    expect(paths((p) => p.load).sort()).toEqual([...tabs, 'pages/startup/startup', 'pages/404', 'pages/update/update', 'pages2/web/web', 'pages2/web/binfo', ...library, ...['login', 'phone', 'getcode', 'reg', 'forget', 'quick'].map((p) => 'system/login/' + p), 'system/agreement', ...['capital/capital', 'capital/pay', 'capital/give', 'capital/tixian', 'money', 'invoice/invoice', 'invoice/edtt'].map((p) => 'min/' + p), ...['setting', 'update', 'loginlog', 'feedback'].map((p) => 'pages2/min/setting/' + p), 'min/authentication', 'pages2/index/city/city', ...study].sort())
+    expect(paths((p) => p.load).sort()).toEqual([...tabs, 'pages/startup/startup', 'pages/404', 'pages/update/update', 'pages2/web/web', 'pages2/web/binfo', ...library, ...['login', 'phone', 'getcode', 'reg', 'forget', 'quick'].map((p) => 'system/login/' + p), 'system/agreement', ...['capital/capital', 'capital/pay', 'capital/give', 'capital/tixian', 'money', 'invoice/invoice', 'invoice/edtt'].map((p) => 'min/' + p), ...['setting', 'update', 'loginlog', 'feedback'].map((p) => 'pages2/min/setting/' + p), 'min/authentication', 'pages2/index/city/city', ...study, ...help].sort())
   })
 })

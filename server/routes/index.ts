@@ -9,6 +9,7 @@ import { checkPay, indexUpdate, maskedTel } from './method.ts'
 import { sendSms } from './sms.ts'
 import { walletRoutes } from './wallet.ts'
 import { studyRoutes } from './study.ts'
+import { helpRoutes } from './help.ts'
 import { codeLogin, messengerLogin, passwordLogin, registerCompany, registerPersonal, resetPassword } from './login.ts'
 import type { Handler, Method } from '../types.ts'
 
@@ -49,6 +50,7 @@ export const routes: Record<string, Handler> = {
   '/v1_0/member/Account/msgunread': systemUnread,
   ...accountRoutes,
   ...studyRoutes,
+  ...helpRoutes,
 }
 
 // The platform's routes mix cases (Chat/chat); a route in another case still finds its row.

@@ -5,7 +5,7 @@ import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-u
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Component } from 'vue'
 import PageStack from '../platform/PageStack.vue'
-import { clearStandins, installPageTable, pageKey, reLaunch, removeStorage, resetStack, setStorage, standinCalls, topPage, type PageInstance } from '../platform'
+import { clearStandins, installPageTable, navigateTo, pageKey, reLaunch, removeStorage, resetStack, setStorage, standinCalls, topPage, type PageInstance } from '../platform'
 import { findPage, pages, tabBar, appInfo } from '../pages'
 import { installRouter } from '../router'
 import { gd } from '../request'
@@ -102,4 +102,12 @@ export async function openPage(url: string, harness: Harness) {
   /** the rendered page on top of the stack */
   const top = () => wrapper.find(`section.zu-page[data-page="${topPage()!.entry.path}"][aria-hidden="false"]`)
   return { wrapper, top }
+}
+
+/** Opens a page on top of another, so that a back step after a success has somewhere to go. */
+export async function openOnTop(url: string, harness: Harness) {
+  const opened = await openPage('/pages/404', harness)
+  await navigateTo(url)
+  await pageMounted()
+  return opened
 }
