@@ -96,8 +96,11 @@ test.describe('router guard', () => {
 
   test('a token in the query is kept, and removed from the address', async ({ page }) => {
     // a token the server accepts: the silent login of the show hook would log out any other
+    // the silent login answers first: a reload that cut its request off would count as a failed login
+    const checked = page.waitForResponse((r) => r.url().includes('member_info/me'))
     await page.goto('/pages2/study/detail?id=3&token=demo-personal')
     await expect.poll(() => address(page)).toBe('/pages2/study/detail?id=3')
+    await checked
     const next = page.waitForRequest((r) => r.url().includes('/index.php'))
     await page.goto('/')
     expect((await next).headers()['user-token']).toBe('demo-personal')

@@ -37,6 +37,8 @@ describe('address guard', () => {
     ['https://zu.example/a?x=1', 'https://zu.example/a?x=1&token=T%2B1'],
     ['https://zu.example/a#top', 'https://zu.example/a?token=T%2B1#top'],
     ['https://other.example/a?site=zu.example', 'https://other.example/a?site=zu.example'],
+    ['https://zu.example/a?x=1&token=old#top', 'https://zu.example/a?x=1&token=old#top'],
+    ['https://zu.example/a?mytoken=1', 'https://zu.example/a?mytoken=1&token=T%2B1'],
   ])('adds the token to %s only when it is own site', (address, expected) => {
     expect(withLoginToken(address, 'T+1', site)).toBe(expected)
   })

@@ -23,9 +23,9 @@ export function isOwnSite(address: string, site: string = settings.siteUrl): boo
   return host === domain || host.endsWith('.' + domain)
 }
 
-/** Adds the login token as the query parameter `token`, to own-site addresses only. */
+/** Adds the login token as the query parameter `token`, to own-site addresses only, and once. */
 export function withLoginToken(address: string, token: string, site: string = settings.siteUrl): string {
-  if (!isOwnSite(address, site)) return address
+  if (!isOwnSite(address, site) || new URL(address).searchParams.has('token')) return address
   const hashAt = address.indexOf('#')
   const base = hashAt < 0 ? address : address.slice(0, hashAt)
   const hash = hashAt < 0 ? '' : address.slice(hashAt)

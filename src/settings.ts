@@ -50,6 +50,8 @@ export const settings = {
   /** where the me tab's pictures lie: menu entries, shortcut and fixed tiles, the default avatar */
   minIconBase: setting('VITE_MIN_ICON_BASE', siteUrl + '/uploads/min'),
   /** the pictures of the free courses' two kinds, video and image-text */
+  /** the pictures of the apps page's two download lists */
+  softIcons: ['local', 'official'].map((name) => setting('VITE_SOFT_ICON_' + name.toUpperCase(), siteUrl + `/uploads/soft/${name}.svg`)),
   studyKindIcons: ['video', 'text'].map((kind) => setting('VITE_STUDY_ICON_' + kind.toUpperCase(), siteUrl + `/uploads/study/kind-${kind}.svg`)),
   /** the pictures of the bank page's six menu entries, in menu order */
   bankMenuIcons: [1, 2, 3, 4, 5, 6].map((n) => setting(`VITE_BANK_MENU_ICON_${n}`, siteUrl + `/uploads/bank/menu-${n}.svg`)),

@@ -19,6 +19,7 @@ import { studyRoutes } from './study.ts'
 import { jobRoutes } from './jobs.ts'
 import { transferRoutes } from './transfer.ts'
 import { resumeRoutes } from './resumes.ts'
+import { helpRoutes } from './help.ts'
 import { codeLogin, messengerLogin, passwordLogin, registerCompany, registerPersonal, resetPassword } from './login.ts'
 import type { Handler, Method } from '../types.ts'
 
@@ -70,6 +71,7 @@ export const routes: Record<string, Handler> = {
   ...linkRoutes,
   ...bankRoutes,
   ...transferRoutes,
+  ...helpRoutes,
 }
 
 // The platform's routes mix cases (Chat/chat); a route in another case still finds its row.

@@ -4,7 +4,7 @@ import { vi } from 'vitest'
 import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
 import PageStack from '../platform/PageStack.vue'
-import { clearStandins, installPageTable, pageKey, reLaunch, removeStorage, resetStack, setStorage, standinCalls, topPage, type PageInstance } from '../platform'
+import { clearStandins, installPageTable, navigateTo, pageKey, reLaunch, removeStorage, resetStack, setStorage, standinCalls, topPage, type PageInstance } from '../platform'
 import { findPage, pages, tabBar, appInfo } from '../pages'
 import { installRouter } from '../router'
 import { gd } from '../request'
@@ -107,4 +107,12 @@ export async function scrollBackToTop(el: Element): Promise<void> {
     el.dispatchEvent(new Event('scroll'))
   }
   await settle()
+}
+
+/** Opens a page on top of another, so that a back step after a success has somewhere to go. */
+export async function openOnTop(url: string, harness: Harness) {
+  const opened = await openPage('/pages/404', harness)
+  await navigateTo(url)
+  await pageMounted()
+  return opened
 }
