@@ -1,5 +1,6 @@
 import { accountRoutes } from './account.ts'
 import { adClick, adGroup, adIndex } from './ads.ts'
+import { agencyRoutes } from './agency.ts'
 import { chosenRoutes } from './chosen.ts'
 import { configIndex } from './config.ts'
 import { adType, chatUnread, getCity, getWeather, homeData, systemUnread } from './home.ts'
@@ -47,6 +48,7 @@ export const routes: Record<string, Handler> = {
   '/v1_0/member/Chat/countUnread': chatUnread,
   '/v1_0/member/Account/msgunread': systemUnread,
   ...accountRoutes,
+  ...agencyRoutes,
 }
 
 // The platform's routes mix cases (Chat/chat); a route in another case still finds its row.
