@@ -48,4 +48,12 @@ export async function choose(trigger: Root, ...labels: string[]): Promise<void> 
   await settle()
 }
 
+/** Confirms the picker open on top as it stands (a date picker at today). */
+export async function confirmPicker(): Promise<void> {
+  const popup = visiblePopup()
+  if (!popup) throw new Error('no picker opened')
+  ;(popup.querySelector('.van-picker__confirm') as HTMLElement).click()
+  await settle()
+}
+
 export const body = (): Root => new DOMWrapper(document.body)
