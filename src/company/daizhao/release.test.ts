@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshApp, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
 import { choose, fieldErrors, openOver, paths } from '../testing'
 import { typeIn, tap } from '../../min/testing'
