@@ -68,8 +68,8 @@ describe('agent services', () => {
 describe('enterprise services and banks', () => {
   it('answers the types and the providers of a county of 西宁', () => {
     expect((post('/v1_0/member/service/type').data as Data[]).map((t) => t.name)).toContain('注册')
-    expect((post('/v1_0/member/service/index', { model: 'service', city: 630102, type: '注册' }).data as Data[]).map((p) => p.name)).toEqual(['恒远企业服务', '城东企服中心'])
-    expect(post('/v1_0/member/service/index', { model: 'service', city: 630123, type: '注册' }).data).toEqual([])
+    expect((post('/v1_0/member/service/index', { model: 'service', city: 630123, type: '注册' }).data as Data[]).map((p) => p.name)).toEqual(['恒远企业服务', '湟源企服中心'])
+    expect(post('/v1_0/member/service/index', { model: 'service', city: 630106, type: '注册' }).data).toEqual([])
   })
 
   it('lets the bank provider set a result on its demands', () => {
