@@ -80,7 +80,7 @@ test.describe('agent services', () => {
     const lists = sentTo(page, '/v1_0/member/agent/contract')
     await page.goto('/company/daizhao/hetong?type=代招人才&e=6')
     const escrow = topPage(page)
-    const card = escrow.locator('.contract-card', { hasText: '金额：1200' }).first()
+    const card = escrow.locator('.contract-card', { hasText: '金额：1200.00' }).first()
     await card.getByRole('button', { name: '支付' }).click()
     await expect(page.getByText('支付协议')).toBeVisible()
     await expect(page.getByText('款项由平台托管')).toBeVisible()

@@ -54,7 +54,7 @@ describe('escrow page', () => {
     const { cards } = await escrow(h, 'daizhao', 7)
     expect(h.server.to(agent.list)[0].data).toEqual({ type: '代招人才', platform: 'app' })
     const lines = cards()[0].findAll('.contract-card__line').map((l) => l.text())
-    expect(lines).toEqual(['联系人：周小明', '联系电话：13800000001', '合同截至：2026-04-01', '合同文件：下载', '金额：1200', '当前状态：未支付', '延期次数：0', '延期资料：无', '退款资料：无'])
+    expect(lines).toEqual(['联系人：周小明', '联系电话：13800000001', '合同截至：2026-04-01', '合同文件：下载', '金额：1200.00', '当前状态：未支付', '延期次数：0', '延期资料：无', '退款资料：无'])
     expect(cards()[1].text()).toContain('退款资料：下载')
     expect(cards().some((c) => c.find('.contract-card__actions').exists())).toBe(false)
   })
