@@ -175,7 +175,7 @@ const personalizedSave: Handler = auth(({ member, data }) => {
 
 const companyProfile: Handler = auth(({ member }) => {
   const row = table('profile').find((p) => sameId(p.create, member.id))
-  return ok({ basic: structuredClone(row?.basic ?? {}) })
+  return ok({ basic: structuredClone(row?.basic ?? {}), contact: structuredClone(row?.contact ?? {}), info: structuredClone(row?.info ?? {}) })
 })
 
 const sendMail: Handler = ({ data }) => (isEmail(text(data.email)) ? ok(null, '验证码已发送') : fail(400, '邮箱地址有误'))

@@ -36,8 +36,8 @@ describe('banks', () => {
   it('keeps needs per bank: a member sees their own, the provider all', () => {
     expect(post('/v1_0/member/bank/need', { bank: 3, contacts: '周', mobile: '1', content: '' }, P)).toMatchObject({ code: 400 })
     expect(post('/v1_0/member/bank/need', { bank: 3, contacts: '周', mobile: '138', content: '开户' }, P).code).toBe(200)
-    expect(get('/v1_0/member/bank/need', { bank: 3 }, P).data).toEqual([expect.objectContaining({ contacts: '周', content: '开户', result: '' })])
-    expect(get('/v1_0/member/bank/need', { bank: 3 }, C).data).toHaveLength(1)
+    expect(get('/v1_0/member/bank/need', { bank: 3 }, P).data).toEqual(expect.arrayContaining([expect.objectContaining({ contacts: '周', content: '开户', result: '' })]))
+    expect(get('/v1_0/member/bank/need', { bank: 3 }, C).data).toEqual(expect.arrayContaining([expect.objectContaining({ contacts: '周', content: '开户' }), expect.objectContaining({ contacts: '客户甲' })]))
     expect(get('/v1_0/member/bank/need', { bank: 6 }, C).data).toEqual([])
   })
 

@@ -5,7 +5,6 @@ import { pageOf } from '../query.ts'
 import { present } from '../records.ts'
 import { now, sameId, table } from '../store.ts'
 import { auth, fail, ok, type Ctx, type Data, type Handler, type Row } from '../types.ts'
-import { sendSms } from './sms.ts'
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const isMobile = (v: unknown) => /^1[3-9]\d{9}$/.test(text(v))
@@ -88,7 +87,6 @@ export const helpRoutes: Record<string, Handler> = {
   'POST /v1_0/member/Note/add': noteAdd,
   'POST /v1_0/method/join': join,
   'POST /v1_0/method/bc': cooperation,
-  'POST /v1_0/member/sendsms/authMobile': sendSms,
   '/v1_0/member/Report/save': saveCase('report'),
   '/v1_0/member/Reconsider/save': saveCase('reconsider'),
   '/v1_0/member/Report/index': caseIndex('report'),

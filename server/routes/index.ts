@@ -1,6 +1,7 @@
 import { accountRoutes } from './account.ts'
 import { adClick, adGroup, adIndex } from './ads.ts'
 import { bankRoutes } from './banks.ts'
+import { agencyRoutes } from './agency.ts'
 import { chosenRoutes } from './chosen.ts'
 import { circleRoutes } from './circle.ts'
 import { answerRoutes } from './answers.ts'
@@ -72,6 +73,7 @@ export const routes: Record<string, Handler> = {
   ...bankRoutes,
   ...transferRoutes,
   ...helpRoutes,
+  ...agencyRoutes,
 }
 
 // The platform's routes mix cases (Chat/chat); a route in another case still finds its row.

@@ -104,10 +104,6 @@ const payCost: Handler = auth((ctx) => {
   return ok({ order_id: no, parameter }, '下单成功')
 })
 
-const providers: Handler = ({ data }) => ok(table('agentprovider').filter((p) => p.type === data.type).map((p) => structuredClone(p)))
-
-// Provinces in code order, their cities, their counties; `level` 2 stops at the cities. A
-// district without any below it carries no `children`.
 
 const checkName: Handler = auth(({ data, member }) => {
   if (!/^1[3-9]\d{9}$/.test(String(data.mobile ?? ''))) return fail(400, '手机号有误')
@@ -139,7 +135,6 @@ export const transferRoutes: Record<string, Handler> = {
   'GET /v1_0/member/TransferCompany/top': packages('top'),
   'GET /v1_0/member/TransferCompany/refresh': packages('refresh'),
   '/v1_0/method/payCost': payCost,
-  'POST /v1_0/member/agent/index': providers,
   'POST /v1_0/member/CheckName/nature': () => ok(structuredClone(nameNatures)),
   'POST /v1_0/member/CheckName/type': () => ok([...nameTypes]),
   'POST /v1_0/member/CheckName/save': checkName,

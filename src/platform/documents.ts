@@ -51,22 +51,59 @@ export async function downloadAndOpenDocument(url: string, name?: string): Promi
 async function fetchAndOpen(url: string, name?: string): Promise<DocumentOutcome> {
   const chosen = takeOutcome<DocumentOutcome>('document')
   if (chosen) return chosen
-  if (!isWebAddress(url)) return 'downloadFailed'
-  let local: string
-  try {
-    const file = await downloadFile({ url, timeout: NETWORK_TIMEOUT })
-    if (file.statusCode !== 200) {
-      URL.revokeObjectURL(file.tempFilePath)
-      return 'downloadFailed'
-    }
-    local = file.tempFilePath
-  } catch {
-    return 'downloadFailed'
-  }
+  const local = await fetchLocal(url)
+  if (!local) return 'downloadFailed'
   try {
     return (await viewer.open(local, name || fileName(url))) ? 'opened' : 'openFailed'
   } catch {
     return 'openFailed'
+  }
+}
+
+export type SaveOutcome = 'saved' | 'downloadFailed' | 'saveFailed'
+
+export interface FileSaver {
+  /** keeps a local file on the device; false when it cannot */
+  save(localPath: string, name: string): boolean | Promise<boolean>
+}
+
+// A browser keeps a file through a download link, as its viewer does.
+const browserSaver: FileSaver = { save: (localPath, name) => browserViewer.open(localPath, name) }
+
+let saver: FileSaver = browserSaver
+
+export function setFileSaver(next: FileSaver | undefined): void {
+  saver = next ?? browserSaver
+}
+
+async function fetchLocal(url: string): Promise<string | undefined> {
+  if (!isWebAddress(url)) return undefined
+  try {
+    const file = await downloadFile({ url, timeout: NETWORK_TIMEOUT })
+    if (file.statusCode === 200) return file.tempFilePath
+    URL.revokeObjectURL(file.tempFilePath)
+  } catch {
+    // a failed transfer is told as a failed download
+  }
+  return undefined
+}
+
+/** Downloads an http(s) file and saves it on the device. Tests choose with chooseOutcome('saveFile', outcome). */
+export async function downloadAndSaveFile(url: string, name?: string): Promise<SaveOutcome> {
+  const outcome = await fetchAndSave(url, name)
+  recordCall('saveFile', { url, outcome })
+  return outcome
+}
+
+async function fetchAndSave(url: string, name?: string): Promise<SaveOutcome> {
+  const chosen = takeOutcome<SaveOutcome>('saveFile')
+  if (chosen) return chosen
+  const local = await fetchLocal(url)
+  if (!local) return 'downloadFailed'
+  try {
+    return (await saver.save(local, name || fileName(url))) ? 'saved' : 'saveFailed'
+  } catch {
+    return 'saveFailed'
   }
 }
 

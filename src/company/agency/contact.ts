@@ -1,0 +1,33 @@
+// Reaching a provider: a chat with one of its staff, and the files of its contracts.
+import { buildUrl, hideLoading, navigateTo, showLoading, toast, downloadAndOpenDocument } from '../../platform'
+import { settings } from '../../settings'
+import type { StaffMember } from './types'
+
+/** Opens the chat with a staff member; never with oneself. */
+export function openChat(staff: StaffMember, ownId: unknown): void {
+  if (ownId != null && String(ownId) === String(staff.id)) {
+    toast('不能跟自己发起会话')
+    return
+  }
+  void navigateTo(buildUrl('/system/chat/chat', { target: String(staff.id), photo: staff.photo ?? '' }))
+}
+
+/** A file address as an http(s) address (a site path is read on the site); '' for anything else. */
+export function webFileAddress(value: unknown): string {
+  if (typeof value !== 'string' || !value.trim()) return ''
+  try {
+    const url = new URL(value.trim(), settings.siteUrl)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : ''
+  } catch {
+    return ''
+  }
+}
+
+/** Downloads a contract file into the document viewer, under "加载中"; "加载失败" when it cannot. */
+export async function openContractFile(value: unknown): Promise<void> {
+  showLoading('加载中')
+  const address = webFileAddress(value)
+  const outcome = address ? await downloadAndOpenDocument(address) : 'downloadFailed'
+  hideLoading()
+  if (outcome !== 'opened') toast('加载失败')
+}
