@@ -50,6 +50,12 @@ export default tseslint.config(
     },
   },
   {
+    // pages and shared code read typed answers; the framework layer and tests may stay loose
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/test/**', '**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
+  },
+  {
     // the one component allowed to render HTML; it sanitises first
     files: ['src/components/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },

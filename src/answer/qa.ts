@@ -1,5 +1,5 @@
 // Questions and answers: the list's query, the ask form's checks, paid or free, conversions.
-import { gn } from '../request'
+import { gn } from '../utils'
 import type { Between } from '../circle/feed'
 import type { QaRecord } from './types'
 

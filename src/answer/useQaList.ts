@@ -19,6 +19,6 @@ export function useQaList(start: Omit<QaFilter, 'expert' | 'keyword'>) {
     window.value = index
     set({ addtime: ageWindow(index, Math.floor(Date.now() / 1000)) })
   }
-  const fetch = (q: PageQuery) => $api.index(qaQuery(filter, q.page, q.pagesize)).then((r) => r.data)
-  return { filter, window, runs, restart, set, age, fetch }
+  const loadPage = (q: PageQuery) => $api.index(qaQuery(filter, q.page, q.pagesize)).then((r) => r.data)
+  return { filter, window, runs, restart, set, age, fetch: loadPage }
 }

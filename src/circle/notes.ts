@@ -1,6 +1,6 @@
 // Notes and reminders: the editor's time step and checks, what is stored, the calendar marks,
 // how a stored reminder reads, and the older reminder page's channels and lead times.
-import { parseTime } from '../request'
+import { parseTime } from '../utils'
 import { shareLink } from '../components/shareLink'
 import type { CalendarMark } from './calendar'
 import type { NoteRecord } from './types'

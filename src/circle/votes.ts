@@ -1,5 +1,5 @@
 // Shares of a vote's options: each count over the sum, times 100, unrounded, with "%".
-import { gn } from '../request'
+import { gn } from '../utils'
 import { shareLink } from '../components/shareLink'
 import type { VoteRecord } from './types'
 

@@ -1,6 +1,6 @@
 // What the recruitment pages share: the wage table, the dictionaries of `classify`, the chip
 // sections of the filter popup and the board's query.
-import { date } from '../request'
+import { date } from '../utils'
 import type { Choice, ClassifyOption, Id, WageRow } from './types'
 
 /** The wage table. Row 8 starts at 15000 on purpose: the server files "20000以上" under that floor. */

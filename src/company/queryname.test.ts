@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { freshApp, openPage, settle, toasts, type Harness } from '../test/harness'
 import { ok, refused } from '../test/fakeServer'
 import { navigateBack, stackState } from '../platform'
-import { body, held, tap } from '../min/testing'
+import { body, held, tap } from '../test/touch'
 
 const saveRoute = '/v1_0/member/CheckName/save'
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))

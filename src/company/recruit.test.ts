@@ -3,7 +3,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { freshApp, openPage, settle, toasts, type Harness } from '../test/harness'
 import { ok, refused } from '../test/fakeServer'
 import { stackState } from '../platform'
-import { body } from '../min/testing'
+import { body } from '../test/touch'
 
 const jobRoute = '/v1_0/home/job/index'
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))

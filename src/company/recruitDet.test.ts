@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { freshApp, openPage, settle, toasts, type Harness } from '../test/harness'
 import { ok, refused } from '../test/fakeServer'
 import { navigateBack, stackState, standinCalls } from '../platform'
-import { button } from '../min/testing'
+import { button } from '../test/touch'
 
 const showRoute = '/v1_0/home/job/show'
 const applyRoute = '/v1_0/member/index/jobApplyAdd'

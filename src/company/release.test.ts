@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../test/harness'
 import { ok } from '../test/fakeServer'
 import { chooseOutcome, navigateTo, stackState } from '../platform'
-import { held } from '../min/testing'
+import { held } from '../test/touch'
 
 const saveRoute = '/v1_0/member/Job/addSave'
 const classify = '/v1_0/home/classify/index'

@@ -71,9 +71,9 @@ describe('PagedList', () => {
 
   it('drops an answer that arrives after the query changed', async () => {
     const pending: { kw: string; page: number; resolve: (rows: Card[]) => void }[] = []
-    const fetch = (q: PageQuery, kw: string) => new Promise<Card[]>((resolve) => pending.push({ kw, page: q.page, resolve }))
-    const l = await list(h, { query: { kw: 'old' }, fetch: (q: PageQuery) => fetch(q, 'old') })
-    await l.w.setProps({ query: { kw: 'new' }, fetch: (q: PageQuery) => fetch(q, 'new') } as never)
+    const loadPage = (q: PageQuery, kw: string) => new Promise<Card[]>((resolve) => pending.push({ kw, page: q.page, resolve }))
+    const l = await list(h, { query: { kw: 'old' }, fetch: (q: PageQuery) => loadPage(q, 'old') })
+    await l.w.setProps({ query: { kw: 'new' }, fetch: (q: PageQuery) => loadPage(q, 'new') } as never)
     await settle()
     expect(pending.map((p) => p.kw)).toEqual(['old', 'new'])
     pending[1].resolve(cards('new', 20))

@@ -1,6 +1,6 @@
 // Shapes the shared widgets read from the server's records, and the one rule for toggles
 // (like, favourite, follow) that every widget applies to the record it was given.
-import { gn } from '../request'
+import { gn } from '../utils'
 
 /** A user as the server shows it to others. */
 export interface UserRecord {

@@ -1,6 +1,6 @@
 // The option picker's rules: how a list of texts, records, records with `children` or columns
 // becomes options, which mode it gives, and how a bound value or a choice is found again.
-import { nsa } from '../request'
+import { nsa } from '../utils'
 
 export type OptionKey = string | number
 export interface OptionNode {

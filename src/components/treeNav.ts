@@ -1,5 +1,5 @@
 // The rows of the tree navigator, worked out from the tree and the chosen value.
-import { arrFind, nsa } from '../request'
+import { arrFind, nsa } from '../utils'
 
 export interface TreeItem {
   id: number | string

@@ -1,6 +1,6 @@
 import { watch } from 'vue'
 import { $api } from '../api'
-import { gn } from '../request'
+import { gn } from '../utils'
 import { setState, useAppState } from '../store'
 import { onShow, usePage } from '../platform/hooks'
 import { removeTabBarBadge, setTabBarBadge } from '../platform/tabBar'

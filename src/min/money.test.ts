@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { freshApp, openPage, settle, type Harness } from '../test/harness'
 import { ok } from '../test/fakeServer'
 import { topPage } from '../platform'
-import { tap } from './testing'
+import { tap } from '../test/touch'
 
 const route = '/v1_0/method/moneyLog'
 const rows = (tag: string, n: number, money = 10) => Array.from({ length: n }, (_, i) => ({ content: `${tag}${i + 1}`, addtime: 1746061200 + i, money }))

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { freshApp, openPage, settle, toasts, type Harness } from '../test/harness'
 import { ok, refused } from '../test/fakeServer'
 import { closeModal, navigateTo, stackState, standinCalls } from '../platform'
-import { body } from './testing'
+import { body } from '../test/touch'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const board = '/v1_0/home/resume/index'

@@ -1,5 +1,5 @@
 // The wallet's rules: amounts, the bill filter, the transfer checks and the withdrawal form.
-import { gm, gn } from '../request'
+import { gm, gn } from '../utils'
 import { rule, type Rule } from '../form/validate'
 import type { UserInfo } from '../store'
 import type { PaymentTicket } from './types'

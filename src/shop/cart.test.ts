@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '../test/fakeServer'
 import { freshApp, openPage, settle, toasts, type Harness } from '../test/harness'
 import { navigateBack, stackState } from '../platform'
-import { button } from '../min/testing'
+import { button } from '../test/touch'
 import { address, goodsItem, openTop, routes, sent, shopState } from './testing'
 
 

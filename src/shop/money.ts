@@ -1,5 +1,5 @@
 // Money in whole cents: prices are added and shown through cents, rounded, never through floats.
-import { gn } from '../request'
+import { gn } from '../utils'
 
 /** An amount in currency units as whole cents, rounded to the nearest cent. */
 export function cents(value: unknown): number {

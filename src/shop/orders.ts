@@ -1,5 +1,5 @@
 // The order's states, the coin rule, the sums of the cart and the merged payment, and the labels.
-import { gn } from '../request'
+import { gn } from '../utils'
 import { cents, wholePart } from './money'
 import type { AddressRecord, InvoiceTitleOption, OrderRecord } from './types'
 

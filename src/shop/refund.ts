@@ -1,5 +1,5 @@
 // The refund form of an order row: its amounts by the chosen reason, and its rules.
-import { gn } from '../request'
+import { gn } from '../utils'
 import type { Attachment } from '../upload'
 import { cents, centsText } from './money'
 import type { OrderRecord } from './types'

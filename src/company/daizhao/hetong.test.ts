@@ -4,7 +4,7 @@ import { ok, refused } from '../../test/fakeServer'
 import { chooseOutcome, navigateBack, standinCalls, topPage } from '../../platform'
 import { useAppState } from '../../store'
 import { body, openOver, paths } from '../testing'
-import { tap } from '../../min/testing'
+import { tap } from '../../test/touch'
 
 const agent = { list: '/v1_0/member/agent/contract', pay: '/v1_0/member/agent/pay', agree: '/v1_0/member/agent/agree', delay: '/v1_0/member/agent/delay', refund: '/v1_0/member/agent/refund' }
 const service = { list: '/v1_0/member/service/contract', pay: '/v1_0/member/service/pay', refund: '/v1_0/member/service/refund' }

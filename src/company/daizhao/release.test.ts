@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshApp, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
 import { choose, fieldErrors, openOver, paths } from '../testing'
-import { typeIn, tap } from '../../min/testing'
+import { typeIn, tap } from '../../test/touch'
 
 const routes = { kinds: '/v1_0/member/agent/type', providers: '/v1_0/member/agent/index', need: '/v1_0/member/agent/need', sms: '/v1_0/member/sendsms/authMobileNoCheck' }
 const kinds = [

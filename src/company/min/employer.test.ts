@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
 import { stackState } from '../../platform'
-import { button, inputValue, tap } from '../../min/testing'
+import { button, inputValue, tap } from '../../test/touch'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const company = () => freshApp({ token: 'demo-company', state: { userInfo: { id: 10002, utype: 1 } } })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { freshApp, settle, toasts, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
 import { choose, fieldErrors, openOver, paths } from '../testing'
-import { typeIn, tap } from '../../min/testing'
+import { typeIn, tap } from '../../test/touch'
 
 const routes = {
   counties: '/v1_0/member/CategoryDistrict/index',

@@ -3,7 +3,7 @@ import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '.
 import { ok, refused } from '../../test/fakeServer'
 import { chooseOutcome, stackState, standinCalls } from '../../platform'
 import { setState } from '../../store'
-import { body } from '../../min/testing'
+import { body } from '../../test/touch'
 
 const topRoute = '/v1_0/member/TransferCompany/top'
 const refreshRoute = '/v1_0/member/TransferCompany/refresh'

@@ -1,5 +1,5 @@
 // The pin-to-top and refresh packages as the pickers offer them.
-import { gm } from '../../request'
+import { gm } from '../../utils'
 import type { PromotionPackage } from './types'
 
 export interface PackageOption {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
 import { chooseOutcome, navigateTo, stackState } from '../../platform'
-import { body, held, tap, typeIn } from '../../min/testing'
+import { body, held, tap, typeIn } from '../../test/touch'
 
 const saveRoute = (model: string) => `/v1_0/member/${model}/save`
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))

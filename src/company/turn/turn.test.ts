@@ -3,7 +3,7 @@ import { freshApp, openPage, settle, toasts, type Harness } from '../../test/har
 import { ok } from '../../test/fakeServer'
 import { navigateBack, stackState } from '../../platform'
 import { setState } from '../../store'
-import { held } from '../../min/testing'
+import { held } from '../../test/touch'
 
 const listRoute = (model: string) => `/v1_0/member/${model}/index`
 const providerRoute = '/v1_0/member/agent/index'

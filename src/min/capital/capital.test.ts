@@ -3,7 +3,7 @@ import { freshApp, openPage, settle, toasts, type Harness } from '../../test/har
 import { ok, refused } from '../../test/fakeServer'
 import { navigateBack, stackState, startPullDownRefresh, topPage } from '../../platform'
 import { useAppState } from '../../store'
-import { body, held, tap, typeIn } from '../testing'
+import { body, held, tap, typeIn } from '../../test/touch'
 
 const me = '/v1_0/member/member_info/me'
 const log = '/v1_0/method/pointsLog'

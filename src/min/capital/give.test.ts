@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
 import { navigateTo, stackState } from '../../platform'
-import { inputValue, tap, typeIn } from '../testing'
+import { inputValue, tap, typeIn } from '../../test/touch'
 
 const give = '/v1_0/member/member_info/give'
 const paths = () => stackState.pages.map((p) => p.route.path)

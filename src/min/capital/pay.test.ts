@@ -3,7 +3,7 @@ import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '.
 import { ok, refused } from '../../test/fakeServer'
 import { chooseOutcome, navigateTo, stackState, standinCalls } from '../../platform'
 import { setState } from '../../store'
-import { held, tap, typeIn } from '../testing'
+import { held, tap, typeIn } from '../../test/touch'
 
 const packs = [
   { id: 1, name: '100 vu', expense: 10 },

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
-import { inputValue, tap, typeIn } from '../testing'
+import { inputValue, tap, typeIn } from '../../test/touch'
 
 const withdraw = '/v1_0/method/tixian'
 const moneyLog = '/v1_0/method/moneyLog'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
 import { stackState } from '../../platform'
-import { body, held, inputValue, tap, typeIn } from '../testing'
+import { body, held, inputValue, tap, typeIn } from '../../test/touch'
 
 const index = '/v1_0/member/InvoiceTitle/index'
 const save = '/v1_0/member/InvoiceTitle/save'

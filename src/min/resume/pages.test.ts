@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
-import { body, button, tap, typeIn } from '../testing'
+import { body, button, tap, typeIn } from '../../test/touch'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const classes = { sex: ['男', '女'], edu: ['本科'], marriage: ['未婚'], current: { 1: '在职' }, major: { 1: '会计学' }, zgzs: [{ name: '初级' }], language: { name: { 1: '英语' }, level: { 1: '良好' } } }

@@ -1,6 +1,6 @@
 // The résumé's section pages: what each edits, where it saves, and what it checks.
 import { rule, type Rule } from '../../form/validate'
-import { date } from '../../request'
+import { date } from '../../utils'
 
 export type OptionSource = 'resumeNature' | 'jobcategory' | 'trade' | 'education' | 'language' | 'languageLevel' | 'wage'
 

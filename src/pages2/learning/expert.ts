@@ -1,7 +1,7 @@
 // The expert record of the form: the member's own, a blank one for a new application, and the
 // form's rules with their messages.
 import type { FieldRule } from 'vant'
-import { clo } from '../../request'
+import { clo } from '../../utils'
 import { isMobile } from '../../form/validate'
 import type { ExpertRecord } from './types'
 

@@ -3,7 +3,7 @@ import { freshApp, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
 import { chooseOutcome, standinCalls } from '../../platform'
 import { body, choose, company, openOver, paths } from '../../company/testing'
-import { tap } from '../../min/testing'
+import { tap } from '../../test/touch'
 
 const record = (id: number, more: Record<string, unknown> = {}) => ({
   id,

@@ -3,7 +3,7 @@ import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '.
 import { ok, refused } from '../../test/fakeServer'
 import { chooseOutcome, navigateTo, stackState, standinCalls } from '../../platform'
 import { setState } from '../../store'
-import { held, inputValue, tap, typeIn } from '../../min/testing'
+import { held, inputValue, tap, typeIn } from '../../test/touch'
 
 const route = '/v1_0/method/payCost'
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))

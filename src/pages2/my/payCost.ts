@@ -1,5 +1,5 @@
 // The coin rules of a fee payment: how many coins may pay, what they leave to pay in money.
-import { gn } from '../../request'
+import { gn } from '../../utils'
 
 /** Coins per currency unit; anything but a positive number means coins cannot pay. */
 export function coinRate(rate: unknown): number {

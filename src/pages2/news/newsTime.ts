@@ -1,4 +1,4 @@
-import { date } from '../../request'
+import { date } from '../../utils'
 
 /**
  * A news card's time as the server sends it; a bare Unix time, which would read as a long

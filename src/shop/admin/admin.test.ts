@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { ok, refused } from '../../test/fakeServer'
 import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
 import { chooseOutcome, stackState } from '../../platform'
-import { body, button, typeIn } from '../../min/testing'
+import { body, button, typeIn } from '../../test/touch'
 import { confirmDialog, goodsItem, openTop, sent } from '../testing'
 
 const me = '/v1_0/member/member_info/me'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ok, refused, type SentRequest } from '../../test/fakeServer'
 import { freshApp, settle, toasts, type Harness } from '../../test/harness'
-import { body, button } from '../../min/testing'
+import { body, button } from '../../test/touch'
 import { asked, openTop, order, sent } from '../testing'
 
 const seller = { id: 10003, shop: { id: 7, name: '鹏程文具' } }

@@ -3,7 +3,7 @@ import { defineComponent, h as render, reactive } from 'vue'
 import { ok, refused } from '../../test/fakeServer'
 import { freshApp, hostPage, mountWidget, settle, toasts, type Harness } from '../../test/harness'
 import { standinCalls } from '../../platform'
-import { body, button } from '../../min/testing'
+import { body, button } from '../../test/touch'
 import { confirmDialog, order, sent, shopState } from '../testing'
 import OrderItem from './OrderItem.vue'
 

@@ -6,7 +6,7 @@ import { filterFields, type GoodsFilter } from '../goodsQuery'
 import type { GoodsRecord } from '../types'
 
 /**
- * A goods search: the keyword, the four drop-downs and the list's fetch. A search, a hot word or
+ * A goods search: the keyword, the four drop-downs and the list's loadPage. A search, a hot word or
  * a filter bumps `runs`, which starts the list again at page 1 with everything chosen.
  */
 export function useGoodsSearch(categoryField: 'type' | 'type2', fixed: () => Record<string, unknown> = () => ({})) {
@@ -19,10 +19,10 @@ export function useGoodsSearch(categoryField: 'type' | 'type2', fixed: () => Rec
     runs.value++
   }
 
-  const fetch = (q: PageQuery) =>
+  const loadPage = (q: PageQuery) =>
     $api
       .index({ model: 'goods', page: q.page, pagesize: q.pagesize, ...fixed(), ...filterFields(filter.value, categoryField), ...likeFilter(keyword.value) })
       .then((r) => r.data as ListPage<GoodsRecord>)
 
-  return { keyword, filter, runs, search, fetch }
+  return { keyword, filter, runs, search, fetch: loadPage }
 }

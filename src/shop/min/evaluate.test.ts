@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ok, refused } from '../../test/fakeServer'
 import { freshApp, settle, toasts, type Harness } from '../../test/harness'
-import { button } from '../../min/testing'
+import { button } from '../../test/touch'
 import { openTop, sent, shopState } from '../testing'
 
 const route = '/v1_0/member/cart/evaluate'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { ok, refused } from '../../test/fakeServer'
 import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
 import { chooseOutcome, endSheet, stackState } from '../../platform'
-import { body, button } from '../../min/testing'
+import { body, button } from '../../test/touch'
 import { asked, confirmDialog, openTop, order, routes, sent, shopState } from '../testing'
 
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '../../test/fakeServer'
 import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
 import { stackState } from '../../platform'
-import { button, typeIn } from '../../min/testing'
+import { button, typeIn } from '../../test/touch'
 import { openTop, sent, shopState } from '../testing'
 
 const treeRoute = '/v1_0/member/CategoryDistrict/tree'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { ok } from '../../test/fakeServer'
 import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
 import { chooseOutcome, standinCalls, topPage } from '../../platform'
-import { button } from '../../min/testing'
+import { button } from '../../test/touch'
 import { asked, routes, sent, shopState } from '../testing'
 
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
+import { tap as tapIn } from '../../test/touch'
 import { chooseOutcome, getStorage, navigateTo, stackState, standinCalls } from '../../platform'
 import { settings } from '../../settings'
 import { setState, useAppState, type AppState } from '../../store'
@@ -24,15 +25,9 @@ async function loginPage(h: Harness, state: Partial<AppState> = {}) {
   await navigateTo('/system/login/login')
   await pageMounted()
   const page = top()
-  const tap = async (text: string) => {
-    const target = page.findAll('button, a').find((e) => e.text() === text || e.attributes('aria-label') === text)
-    if (!target) throw new Error('no control ' + text)
-    await target.trigger('click')
-    await settle()
-  }
   return {
     page,
-    tap,
+    tap: (text: string) => tapIn(page, text),
     agree: () => page.find('.login-agreement .van-checkbox').trigger('click'),
     fill: async (username: string, password: string) => {
       await page.find('input[placeholder="用户名/手机号"]').setValue(username)

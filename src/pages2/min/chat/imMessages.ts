@@ -1,6 +1,6 @@
 // Reading the instant-messaging frames and history into the rows the conversation draws.
 import { webPicture } from '../../../components/webPicture'
-import { date } from '../../../request'
+import { date } from '../../../utils'
 import type { ImHistoryItem, ImMessage, ImPicture } from './types'
 
 /** A picture beyond a box of `box` px on either side scales to fit it; smaller ones keep their size. */

@@ -1,6 +1,6 @@
-// Touch helpers for the wallet's page tests.
+// Touch helpers for page tests: typing into fields, tapping buttons, holding an answer.
 import { DOMWrapper } from '@vue/test-utils'
-import { settle } from '../test/harness'
+import { settle } from './harness'
 
 type Root = DOMWrapper<Element>
 
@@ -20,9 +20,10 @@ export function button(root: Root, text: string): Root | undefined {
   return root.findAll('button').find((b) => b.text() === text)
 }
 
-/** Taps the button or radio with this text. */
+/** Taps the button, link or radio with this text (or this accessible name). */
 export async function tap(root: Root, text: string): Promise<void> {
-  const target = button(root, text) ?? root.findAll('[role=radio]').find((r) => r.text() === text || r.attributes('aria-label') === text)
+  const named = (e: Root) => e.text() === text || e.attributes('aria-label') === text
+  const target = button(root, text) ?? root.findAll('button, a, [role=button], [role=radio]').find(named)
   if (!target) throw new Error('nothing to tap: ' + text)
   await target.trigger('click')
   await settle()
