@@ -3,7 +3,8 @@
 import { gd } from './request'
 import { showMsg } from './showMsg'
 import { quitApp } from './platform/device'
-import { navigateTo, redirectTo, stackState, startPullDownRefresh } from './platform/stack'
+import { callPageBelow } from './platform/pageOperations'
+import { navigateBack, navigateTo, redirectTo, stackState, startPullDownRefresh } from './platform/stack'
 
 function hasPages(): boolean {
   return stackState.pages.length > 0
@@ -47,4 +48,10 @@ export function onBackPress(): void {
   }
   gd.b = now
   showMsg('再按一次返回桌面')
+}
+
+/** Goes back after telling the page below to run one of its offered operations (a feed reloads after a post). */
+export function backTellingBelow(operation: string, ...args: unknown[]): Promise<void> {
+  callPageBelow(operation, ...args)
+  return navigateBack()
 }

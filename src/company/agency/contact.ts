@@ -1,5 +1,6 @@
 // Reaching a provider: a chat with one of its staff, and the files of its contracts.
-import { buildUrl, hideLoading, navigateTo, showLoading, toast, downloadAndOpenDocument } from '../../platform'
+import { chatAddress } from '../../components/chatEntry'
+import { hideLoading, navigateTo, showLoading, toast, downloadAndOpenDocument } from '../../platform'
 import { settings } from '../../settings'
 import type { StaffMember } from './types'
 
@@ -9,7 +10,7 @@ export function openChat(staff: StaffMember, ownId: unknown): void {
     toast('不能跟自己发起会话')
     return
   }
-  void navigateTo(buildUrl('/system/chat/chat', { target: String(staff.id), photo: staff.photo ?? '' }))
+  void navigateTo(chatAddress(staff.id, staff.photo))
 }
 
 /** A file address as an http(s) address (a site path is read on the site); '' for anything else. */

@@ -1,4 +1,5 @@
 // Rules of the bank page: where "在线联系" leads, and the checks of a need.
+import { chatAddress } from '../../components/chatEntry'
 import { sameId } from '../../components/interaction'
 import { firstFailure, rule } from '../../form/validate'
 import type { BankNeedForm, BankRecord } from './types'
@@ -8,7 +9,7 @@ export function bankChat(bank: BankRecord | undefined, me: unknown): { url: stri
   const desk = Array.isArray(bank?.server) ? bank.server[0] : undefined
   if (!bank || desk == null || desk === '') return { message: '未配置客服' }
   if (sameId(desk, me)) return { message: '不能跟自己发起会话' }
-  return { url: `/system/chat/chat?target=${encodeURIComponent(String(desk))}&photo=${encodeURIComponent(bank.cover ?? '')}` }
+  return { url: chatAddress(desk, bank.cover) }
 }
 
 /** The first failing check of a need; the number need only be given. */
