@@ -162,4 +162,8 @@ export const built: Record<string, NonNullable<PageEntry['load']>> = {
   'system/safeguard/detail': () => import('./system/safeguard/detail.vue'),
   'min/game/game': () => import('./min/game/game.vue'),
   'min/soft/soft': () => import('./min/soft/soft.vue'),
+  'min/collect': () => import('./min/collect.vue'),
+  'min/lookme': () => import('./min/lookme.vue'),
+  'min/visitor': () => import('./min/visitor.vue'),
+  'pages2/index/search/search': () => import('./pages2/index/search/search.vue'),
 }
