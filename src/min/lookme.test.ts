@@ -20,7 +20,7 @@ describe('visitors', () => {
     const route = routes[source]
     h.server.on(route, ok({ items: users(2) }))
     const { top, wrapper } = await openPage('/min/lookme' + query, h)
-    await vi.waitFor(() => expect(top().findAll('.lookme__row')).toHaveLength(2), { timeout: 4000 })
+    await vi.waitFor(() => expect(top().findAll('.user-row')).toHaveLength(2), { timeout: 4000 })
     expect(h.server.sent.filter((r) => (Object.values(routes) as string[]).includes(r.route)).map((r) => [r.route, r.method, r.data])).toEqual([
       [route, 'POST', { ...extra, page: 1, pagesize: 20, platform: 'app' }],
     ])
@@ -38,6 +38,14 @@ describe('visitors', () => {
     await vi.waitFor(() => expect(h.server.to(route)).toHaveLength(requests), { timeout: 4000 })
     await new Promise((r) => setTimeout(r, 400))
     expect(h.server.to(route)).toHaveLength(requests)
-    expect(top().findAll('.lookme__row')).toHaveLength(n + requests - 1)
+    expect(top().findAll('.user-row')).toHaveLength(n + requests - 1)
+  })
+
+  it('the sample list shows twenty identical rows and asks nothing', async () => {
+    const { top } = await openPage('/min/visitor', h)
+    const rows = top().findAll('.user-row')
+    expect(rows).toHaveLength(20)
+    expect(new Set(rows.map((r) => r.text()))).toEqual(new Set(['昵称1ID：1234562022年7月21日查 看']))
+    expect(h.server.sent).toEqual([])
   })
 })
