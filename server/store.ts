@@ -45,9 +45,9 @@ function fresh(): Store {
     sessions: { ...s.sessions },
     fixedTokens: Object.keys(s.sessions),
     // members following members from the start
-    favorites: (s.follows ?? []).map(([member, id], n) => ({ member, model: 'memberinfo', id, time: 1767225600 + n * 86400 })),
+    favorites: [...(s.follows ?? []).map(([member, id], n) => ({ member, model: 'memberinfo', id, time: 1767225600 + n * 86400 })), ...s.favorites],
     likes: [],
-    views: [],
+    views: s.views,
     purchases: [],
     reprints: {},
     uploads: new Map(),

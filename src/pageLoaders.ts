@@ -180,4 +180,8 @@ export const built: Record<string, NonNullable<PageEntry['load']>> = {
   'company/min/editinfo': () => import('./company/min/editinfo.vue'),
   'company/min/content': () => import('./company/min/content.vue'),
   'company/authentication': () => import('./company/authentication.vue'),
+  'min/collect': () => import('./min/collect.vue'),
+  'min/lookme': () => import('./min/lookme.vue'),
+  'min/visitor': () => import('./min/visitor.vue'),
+  'pages2/index/search/search': () => import('./pages2/index/search/search.vue'),
 }

@@ -15,7 +15,7 @@ const notepadIndex: Handler = (ctx) => {
   return auth((c) => actions.index({ ...c, data: { ...c.data, create: c.member.id } }, 'notepad'))(ctx)
 }
 
-function withAnswers(q: Data, ctx: Ctx, info5: boolean): Data {
+export function withAnswers(q: Data, ctx: Ctx, info5: boolean): Data {
   if (Number(q.pid) > 0) return q
   if (q.closed) return { ...q, children: q.closed }
   const children = table('qa')

@@ -11,7 +11,7 @@ import { auth, fail, ok, type Data, type Handler, type Row } from '../types.ts'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v))
 
-function visibleTo(viewer: Row | null): (post: Row) => boolean {
+export function visibleTo(viewer: Row | null): (post: Row) => boolean {
   return (post) => {
     const code = Number(post.display_type)
     if (viewer && sameId(post.create, viewer.id)) return true

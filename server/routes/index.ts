@@ -21,6 +21,7 @@ import { jobRoutes } from './jobs.ts'
 import { transferRoutes } from './transfer.ts'
 import { resumeRoutes } from './resumes.ts'
 import { helpRoutes } from './help.ts'
+import { searchRoutes } from './search.ts'
 import { codeLogin, messengerLogin, passwordLogin, registerCompany, registerPersonal, resetPassword } from './login.ts'
 import type { Handler, Method } from '../types.ts'
 
@@ -74,6 +75,7 @@ export const routes: Record<string, Handler> = {
   ...transferRoutes,
   ...helpRoutes,
   ...agencyRoutes,
+  ...searchRoutes,
 }
 
 // The platform's routes mix cases (Chat/chat); a route in another case still finds its row.

@@ -22,7 +22,7 @@ export function shopView(row: Row, viewer: Row | null): Data {
 }
 
 /** A goods item with its store attached. */
-function goodsView(record: Data, viewer: Row | null): Data {
+export function goodsView(record: Data, viewer: Row | null): Data {
   const shop = findRow('shop', record.shop)
   return shop ? { ...record, shop_: shopView(shop, viewer) } : record
 }

@@ -46,7 +46,7 @@ function newRecord(member: Row, course: Row, fields: Data): Row {
   return r
 }
 
-const asCourse = (course: Row, member: Row | null, info5: boolean) => ({ ...present('study', course, member, info5), log: logOf(recordOf(member, course.id)) })
+export const asCourse = (course: Row, member: Row | null, info5: boolean) => ({ ...present('study', course, member, info5), log: logOf(recordOf(member, course.id)) })
 
 const studyType: Handler = () => ok(studyTypes)
 
