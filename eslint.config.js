@@ -50,6 +50,19 @@ export default tseslint.config(
     },
   },
   {
+    // a local of the same name would hide the browser's global, which the rules above ban
+    files: ['src/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'VariableDeclarator[id.name=/^(fetch|FormData|localStorage|sessionStorage|location|WebSocket)$/], FunctionDeclaration[id.name=/^(fetch|FormData|localStorage|sessionStorage|location|WebSocket)$/]',
+          message: 'a local name must not hide a browser global',
+        },
+      ],
+    },
+  },
+  {
     // pages and shared code read typed answers; the framework layer and tests may stay loose
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/test/**', '**/*.test.ts'],

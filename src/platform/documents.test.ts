@@ -27,10 +27,10 @@ describe('document viewer', () => {
   })
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'ftp://host/a.pdf', ''])('never fetches %j', async (url) => {
-    const fetch = answer(200)
-    vi.stubGlobal('fetch', fetch)
+    const fakeFetch = answer(200)
+    vi.stubGlobal('fetch', fakeFetch)
     expect(await downloadAndOpenDocument(url)).toBe('downloadFailed')
-    expect(fetch).not.toHaveBeenCalled()
+    expect(fakeFetch).not.toHaveBeenCalled()
   })
 
   it('saves the file through a download link in a browser', async () => {
