@@ -6,8 +6,12 @@ import type { ApiName, ApiRow } from './apiTable'
 
 export type { ApiName } from './apiTable'
 
-/** One catalogue entry: the data record and the flag that also shows the server's message on success. */
-export type ApiCall = (data?: ApiData, flag?: unknown) => Promise<ApiEnvelope>
+/**
+ * One catalogue entry: the data record and the flag that also shows the server's message on
+ * success. The answer's `data` type is the caller's to name (`$api.index<ListPage<Row>>(…)`): one
+ * generic entry serves every model, so the route alone cannot tell it.
+ */
+export type ApiCall = <T = any>(data?: ApiData, flag?: unknown) => Promise<ApiEnvelope<T>>
 
 const modelSlot = '{model}'
 const identifier = /^[A-Za-z0-9_]+$/
