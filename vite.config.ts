@@ -50,7 +50,9 @@ function preloadFirstPages(files: string[]): Plugin {
         const styles = [...hrefs].flatMap((name) => [...((bundle[name] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])])
         return [
           ...[...hrefs].map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: base + name }, injectTo: 'head' as const })),
-          ...styles.map((name) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + name }, injectTo: 'head' as const })),
+          // linked as stylesheets, not preloaded: the page's import then finds them in place
+          // instead of adding its own links and waiting for their load events
+          ...styles.map((name) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: base + name }, injectTo: 'head' as const })),
         ]
       },
     },
