@@ -105,7 +105,7 @@ describe('labels', () => {
   })
 })
 
-describe('specifications', () => {
+describe('option choices', () => {
   const groups = [
     { name: '颜色', content: [{ name: '黑色' }, { name: '白色' }] },
     { name: '尺寸', content: [{ name: 'A4' }, { name: 'A3' }] },

@@ -1,4 +1,4 @@
-// The buyer's specification choice: one option per group, in the groups' order.
+// The buyer's choice of options: one option per group, in the groups' order.
 import type { SpecChoice, SpecGroup } from './types'
 
 /** The choice from the marked option of each group, or the message naming the first open group. */

@@ -1,13 +1,13 @@
 // The shop's records as its pages read and send them.
 import type { InteractionStats, UserRecord } from '../components/interaction'
 
-/** One option of a specification group. */
+/** One option of a option group. */
 export interface SpecOption {
   name: string
   img?: string
 }
 
-/** A specification group of a goods item: its name and its options. */
+/** A option group of a goods item: its name and its options. */
 export interface SpecGroup {
   name: string
   content: SpecOption[]
