@@ -63,6 +63,8 @@ function preloadFirstPages(files: string[]): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), connectSources(mode), iconFontSubset(), preloadFirstPages(['pages/startup/startup.vue', 'pages/index/index.vue'])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // every component is written with setup functions: the runtime leaves out the options API
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   build: {
     target: 'es2020',
     // the icon font is fetched by the style, not inlined into it

@@ -7,12 +7,14 @@ import { appInfo, findPage, pageLoaders, pages } from './pages'
 import { installRouter } from './router'
 import { onBackButtonPress } from './platform/device'
 import { parseRoute } from './platform/route'
-import { installPageTable, preloadPage, pressBack, reLaunch } from './platform/stack'
+import { installPageTable, launchFirst, preloadPage, pressBack } from './platform/stack'
 import { openedAddress } from './platform/runtime'
 import { publishAppFunctions } from './platform/launch'
 import { appLaunch, watchForeground } from './launch'
 import { loadTable } from './api'
 import { checkUpdate, fastLogin, login, logout, pay, tel } from './app'
+import { useAppState } from './store'
+import { askStartAhead, startAheadAnswered } from './pages/startup/ahead'
 
 const notFound = pages.find((p) => p.path === 'pages/404')
 
@@ -25,17 +27,20 @@ installPageTable({
 // a token from a link is checked with the server before the page's own requests need the user
 installRouter((token) => void login(token, true))
 
+// The first address, and on the start page its requests sent before anything draws.
+const first = openedAddress()
+const entryFirst = [appInfo.entry, ''].includes(parseRoute(first).path.slice(1))
+if (entryFirst) askStartAhead(useAppState().cityData?.id)
+
 const app = createApp(App)
 appLaunch()
 app.mount('#app')
 publishAppFunctions({ fastLogin, logout, tel, pay, checkUpdate })
 
-// The start page's code is fetched beside the main chunk: taken in first, it draws in one step.
-// Other first pages (a reload, a pasted link) keep drawing once their code has come.
-const first = openedAddress()
-const entryFirst = [appInfo.entry, ''].includes(parseRoute(first).path.slice(1))
-void (entryFirst ? preloadPage(first) : Promise.resolve())
-  .then(() => reLaunch(first))
+// The start page's code is fetched beside the main chunk: taken in first, it draws in one step,
+// once its advertisement has answered (or a moment has passed). Other first pages (a reload, a
+// pasted link) keep drawing once their code has come.
+void launchFirst(first, entryFirst ? Promise.all([preloadPage(first), startAheadAnswered()]) : Promise.resolve())
   // the browser's back button, set up once the first address is shown without its token, so
   // that no history entry keeps one
   .then(() => onBackButtonPress(() => void pressBack()))

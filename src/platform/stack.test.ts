@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { PageEntry } from './pageTypes'
 import {
   installPageTable,
+  launchFirst,
   navigateBack,
   navigateTo,
   pressBack,
@@ -117,6 +118,16 @@ describe('navigation operations', () => {
     await navigateBack()
     expect(atRoot).toHaveBeenCalledTimes(1)
     expect(paths()).toEqual(['/a/one'])
+  })
+
+  it('a page opened while the first page waits to be launched opens over it', async () => {
+    let ready!: () => void
+    const launched = launchFirst('/', new Promise<void>((r) => (ready = r)))
+    const opened = navigateTo('/a/one')
+    expect(paths()).toEqual([])
+    ready()
+    await Promise.all([launched, opened])
+    expect(paths()).toEqual(['/pages/start', '/a/one'])
   })
 
   it('decodes the query and survives a malformed escape', async () => {

@@ -183,7 +183,25 @@ function apply(kind: NavKind, route: Route, entry: PageEntry): void {
   }
 }
 
+// the first page while it waits to be launched: other pages (one opened by a launch request's
+// answer) open over it once it is
+let launching: Promise<void> | undefined
+
+/** Launches the app's first page once `ready` has settled; navigations meanwhile follow it. */
+export function launchFirst(url: string, ready: Promise<unknown>): Promise<void> {
+  const launched = ready.then(
+    () => undefined,
+    () => undefined,
+  ).then(() => {
+    launching = undefined
+    return reLaunch(url)
+  })
+  launching = launched
+  return launched
+}
+
 function run(kind: Exclude<NavKind, 'navigateBack'>, url: string): Promise<void> {
+  if (launching) return launching.then(() => run(kind, url))
   try {
     const { route, entry } = decide(url, kind)
     apply(kind, route, entry)
@@ -274,6 +292,7 @@ export function preloadPage(url: string): Promise<void> {
 
 /** Clears the stack (tests). */
 export function resetStack(): void {
+  launching = undefined
   stackState.pages = []
   stackState.tabs = []
 }

@@ -16,6 +16,11 @@ export function askHomeAhead(cityId: unknown): void {
   ahead = { cityId, weather: $api.getWeathe({ id: cityId }), home: $api.indexdataapp() }
 }
 
+/** Settles once the answers asked ahead have come or failed (at once when none were asked). */
+export function homeAheadSettled(): Promise<unknown> {
+  return ahead ? Promise.allSettled([ahead.weather, ahead.home]) : Promise.resolve()
+}
+
 /** The answers asked ahead for this city, once; undefined when there are none. */
 export function takeHomeAhead(cityId: unknown): Ahead | undefined {
   const taken = ahead

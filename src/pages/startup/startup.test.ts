@@ -3,6 +3,7 @@ import { freshApp, openPage, settle, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
 import { stackState } from '../../platform'
 import { useAppState } from '../../store'
+import { askStartAhead, startAheadAnswered } from './ahead'
 
 const paths = () => stackState.pages.map((p) => p.route.fullPath)
 
@@ -22,6 +23,15 @@ describe('start page', () => {
     await settle()
     expect(paths()).toEqual(expected)
     expect(useAppState().weburl).toBe(weburl)
+  })
+
+  it('with its requests sent at launch, an empty advertisement goes home as the page loads, asking nothing twice', async () => {
+    h.server.on('/v1_0/method/ad', ok(''))
+    askStartAhead(undefined)
+    await startAheadAnswered()
+    await openPage('/', h)
+    expect(paths()).toEqual(['/pages/index/index'])
+    for (const route of ['/v1_0/method/ad', '/v1_0/method/getWeather']) expect(h.server.to(route)).toHaveLength(1)
   })
 
   it('a refused advertisement still ends on the home tab when the countdown runs out', async () => {
