@@ -1,17 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { address, expectToast, isRoute, topPage, withStoredToken } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { address, expectToast, sentTo, topPage, withStoredToken } from './helpers'
 
 /** The data of every request to a route from now on (query data for GET). */
-function sentTo(page: Page, route: string): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = []
-  page.on('request', (r: Request) => {
-    if (!isRoute(r, route)) return
-    if (r.method() === 'POST') sent.push(r.postDataJSON() ?? {})
-    else sent.push(Object.fromEntries(new URL(r.url()).searchParams))
-  })
-  return sent
-}
-
 /** Taps an option of the picker open on top and confirms. */
 async function pick(page: Page, ...labels: string[]): Promise<void> {
   const picker = page.locator('.van-popup:visible .van-picker').last()

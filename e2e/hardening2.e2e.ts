@@ -1,13 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
-import { address, answer, expectToast, freezeClock, isRoute, ok, standinKinds, topPage, withStoredToken } from './helpers'
+import { expect, test } from '@playwright/test'
+import { address, answer, expectToast, freezeClock, isRoute, ok, sentTo, standinKinds, topPage, withStoredToken } from './helpers'
 
 /** The requests to a route from now on. */
-function sentTo(page: Page, route: string): unknown[] {
-  const sent: unknown[] = []
-  page.on('request', (r) => isRoute(r, route) && sent.push(r.postDataJSON()))
-  return sent
-}
-
 test.describe('withdrawal', () => {
   test.beforeEach(async ({ page }) => {
     await withStoredToken(page)

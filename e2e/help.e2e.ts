@@ -1,15 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { address, expectToast, isRoute, standinKinds, topPage, withStoredToken } from './helpers'
+import { expect, test } from '@playwright/test'
+import { address, expectToast, sentTo, standinKinds, topPage, withStoredToken } from './helpers'
 
 /** The data of every request to a route from now on. */
-function sentTo(page: Page, route: string): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = []
-  page.on('request', (r: Request) => {
-    if (isRoute(r, route)) sent.push(r.postDataJSON() ?? {})
-  })
-  return sent
-}
-
 // a 1×1 transparent PNG
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 

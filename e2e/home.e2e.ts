@@ -1,17 +1,9 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { address, answer, expectToast, freezeClock, isRoute, ok, pressBack, standinKinds, topPage, withStoredToken } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { address, answer, expectToast, freezeClock, isRoute, ok, pressBack, sentTo, standinKinds, topPage, withStoredToken } from './helpers'
 
 const home = '/pages/index/index'
 
 /** The data of every request to a route from now on. */
-function sentTo(page: Page, route: string): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = []
-  page.on('request', (r: Request) => {
-    if (isRoute(r, route)) sent.push(r.postDataJSON() ?? {})
-  })
-  return sent
-}
-
 /** Serves the stand-in's configuration with `relase` set as given. */
 async function withRelease(page: Page, relase: number): Promise<void> {
   await page.route(

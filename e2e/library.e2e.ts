@@ -1,17 +1,9 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { address, answer, expectToast, isRoute, ok, topPage, withStoredToken } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { address, answer, expectToast, isRoute, ok, sentTo, topPage, withStoredToken } from './helpers'
 
 const indexRoute = '/v1_0/member/article/index'
 
 /** The data of every request to a route from now on. */
-function sentTo(page: Page, route: string): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = []
-  page.on('request', (r: Request) => {
-    if (isRoute(r, route)) sent.push(r.postDataJSON() ?? {})
-  })
-  return sent
-}
-
 /** Chooses a name in the open picker and confirms. */
 async function pickProvince(page: Page, name: string): Promise<void> {
   const picker = page.locator('.van-picker')

@@ -1,19 +1,9 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { address, expectToast, isRoute, topPage, withStoredToken } from './helpers'
+import { expect, test } from '@playwright/test'
+import { address, expectToast, sentTo, topPage, withStoredToken } from './helpers'
 
 const indexRoute = '/v1_0/member/study/index'
 
 /** The data of every request to a route from now on. */
-function sentTo(page: Page, route: string): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = []
-  page.on('request', (r: Request) => {
-    if (!isRoute(r, route)) return
-    const query = Object.fromEntries(new URL(r.url()).searchParams)
-    sent.push(r.method() === 'GET' ? query : (r.postDataJSON() ?? {}))
-  })
-  return sent
-}
-
 test.describe('free study', () => {
   test.beforeEach(async ({ page }) => withStoredToken(page))
 

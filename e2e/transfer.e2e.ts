@@ -1,17 +1,9 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { address, answer, expectToast, isRoute, ok, standinKinds, topPage, withStoredToken } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { address, answer, expectToast, ok, sentTo, standinKinds, topPage, withStoredToken } from './helpers'
 
 const market = '/company/turn/turn'
 
 /** The data of every request to a route from now on. */
-function sentTo(page: Page, route: string): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = []
-  page.on('request', (r: Request) => {
-    if (isRoute(r, route)) sent.push(r.postDataJSON() ?? Object.fromEntries(new URL(r.url()).searchParams))
-  })
-  return sent
-}
-
 /** Chooses entries of the open picker, one per column, and confirms. */
 async function pick(page: Page, ...texts: string[]): Promise<void> {
   const picker = page.locator('.van-popup--bottom:visible .van-picker')

@@ -12,18 +12,17 @@ vi.mock('./platform/feedback', async (importOriginal) => ({
 }))
 
 const { fastLogin, logout, tel, pay, checkUpdate } = await import('./app')
-const { freshApp, openPage, settle, toasts } = await import('./test/harness')
+const { freshApp, openPage, settle, toasts, paths } = await import('./test/harness')
 const { ok, refused } = await import('./test/fakeServer')
 const { gd } = await import('./request')
 const { $api } = await import('./api')
 const { useAppState } = await import('./store')
-const { chooseOutcome, getStorage, navigateTo, setStorage, stackState, standinCalls } = await import('./platform')
+const { chooseOutcome, getStorage, navigateTo, setStorage, standinCalls } = await import('./platform')
 
 type Harness = ReturnType<typeof freshApp>
 
 const memberRoute = '/v1_0/member/member_info/me'
 const user = { id: 10001, nickname: '小周', mobile: '13800000001' }
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const dials = () => standinCalls('dial').map((c) => (c.detail as { number: string }).number)
 
 function loginState() {

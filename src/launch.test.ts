@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appLaunch, appShow, launchLink } from './launch'
-import { freshApp, openPage, settle, type Harness } from './test/harness'
+import { freshApp, openPage, paths, settle, type Harness } from './test/harness'
 import { ok } from './test/fakeServer'
 import { useAppState } from './store'
-import { chooseOutcome, getStorage, launchArguments, navigateBack, setStorage, stackState } from './platform'
+import { chooseOutcome, getStorage, launchArguments, navigateBack, setStorage } from './platform'
 
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const link = JSON.stringify({ url: '/pages2/news/info?id=3' })
 
 describe('launch hook', () => {

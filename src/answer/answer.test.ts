@@ -10,14 +10,12 @@ vi.mock('../platform/feedback', async (importOriginal) => ({
   },
 }))
 
-const { freshApp, openPage, settle, toasts } = await import('../test/harness')
+const { freshApp, openPage, settle, toasts, paths } = await import('../test/harness')
 const { ok, refused } = await import('../test/fakeServer')
-const { stackState } = await import('../platform')
 type Harness = ReturnType<typeof freshApp>
 
 const qaRoute = '/v1_0/member/qa/index'
 const saveRoute = '/v1_0/member/qa/save'
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const body = () => document.body
 const me = { id: 10001, points: 15.5, auth_card: 0, utype: 1 }
 

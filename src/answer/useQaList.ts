@@ -1,8 +1,9 @@
 import { reactive, ref } from 'vue'
 import { $api } from '../api'
-import type { PageQuery } from '../composables/usePagedList'
+import type { ListPage, PageQuery } from '../composables/usePagedList'
 import { ageWindow } from '../circle/feed'
 import { qaQuery, type QaFilter } from './qa'
+import type { QaRecord } from './types'
 
 /** The filter of a question list, its age window fixed at the choice, and the list's restart. */
 export function useQaList(start: Omit<QaFilter, 'expert' | 'keyword'>) {
@@ -19,6 +20,6 @@ export function useQaList(start: Omit<QaFilter, 'expert' | 'keyword'>) {
     window.value = index
     set({ addtime: ageWindow(index, Math.floor(Date.now() / 1000)) })
   }
-  const loadPage = (q: PageQuery) => $api.index(qaQuery(filter, q.page, q.pagesize)).then((r) => r.data)
+  const loadPage = (q: PageQuery) => $api.index<ListPage<QaRecord>>(qaQuery(filter, q.page, q.pagesize)).then((r) => r.data)
   return { filter, window, runs, restart, set, age, fetch: loadPage }
 }

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../test/harness'
+import { freshApp, openPage, pageMounted, sent, settle, toasts, type Harness } from '../test/harness'
 import { ok, refused } from '../test/fakeServer'
 import { chooseOutcome, navigateTo, stackState } from '../platform'
 import { useAppState } from '../store'
 
 const indexRoute = '/v1_0/member/ytime/index'
 const saveRoute = '/v1_0/member/ytime/save'
-const asked = (h: Harness) => h.server.to(indexRoute).map((r) => r.data)
 const page = (n: number) => ({ items: Array.from({ length: n }, (_, i) => ({ id: i + 1, create: 10002, content: '帖' + i })) })
 
 let stack: VueWrapper | undefined
@@ -20,7 +19,7 @@ async function feed(h: Harness) {
   h.server.on(indexRoute, ok(page(3)))
   const opened = await openPage('/circle/circle', h)
   stack = opened.wrapper
-  await vi.waitFor(() => expect(asked(h).length).toBe(1))
+  await vi.waitFor(() => expect(sent(h, indexRoute).length).toBe(1))
   return opened
 }
 
@@ -30,13 +29,13 @@ describe('post feed', () => {
   it('asks page 1 without filters while the drop-downs show their first entries; sorts, windows and tabs restart at page 1', async () => {
     const h = freshApp({ token: 't', state: { userInfo: user } })
     const { top } = await feed(h)
-    expect(asked(h)[0]).toEqual({ model: 'ytime', page: 1, pagesize: 20, info5: 1, platform: 'app' })
+    expect(sent(h, indexRoute)[0]).toEqual({ model: 'ytime', page: 1, pagesize: 20, info5: 1, platform: 'app' })
     expect(top().findAll('.dropdown__head').map((d) => d.text())).toEqual(['浏览量', '时间不限'])
 
     const drops = top().findAllComponents({ name: 'dropdown' })
     drops[0].vm.$emit('onClick', 0)
     await settle()
-    expect(asked(h).at(-1)).toMatchObject({ page: 1, '#order': '`sum` desc' })
+    expect(sent(h, indexRoute).at(-1)).toMatchObject({ page: 1, '#order': '`sum` desc' })
 
     // a full page lets the list ask the next one, later: it keeps the window of the choice
     h.server.on(indexRoute, ok(page(20)), ok(page(3)))
@@ -44,9 +43,9 @@ describe('post feed', () => {
     vi.setSystemTime(new Date(1_800_000_000_000))
     drops[1].vm.$emit('onClick', 1)
     vi.setSystemTime(new Date(1_800_003_600_000))
-    await vi.waitFor(() => expect(asked(h).at(-1)).toMatchObject({ page: 2 }))
+    await vi.waitFor(() => expect(sent(h, indexRoute).at(-1)).toMatchObject({ page: 2 }))
     const window = ['between', [1_800_000_000 - 86400, 1_800_000_000]]
-    expect(asked(h).slice(-2).map((q) => [q.page, q.addtime])).toEqual([
+    expect(sent(h, indexRoute).slice(-2).map((q) => [q.page, q.addtime])).toEqual([
       [1, window],
       [2, window],
     ])
@@ -56,10 +55,10 @@ describe('post feed', () => {
     await top().find('.feed-filters__search input').setValue('增值税')
     await settle()
     // typing alone asks nothing
-    expect(asked(h).length).toBe(5)
+    expect(sent(h, indexRoute).length).toBe(5)
     await top().find('.feed-filters__search .van-button').trigger('click')
     await settle()
-    expect(asked(h).at(-1)).toMatchObject({ page: 1, favorites: 1, '#like': '%增值税%', '#order': '`sum` desc' })
+    expect(sent(h, indexRoute).at(-1)).toMatchObject({ page: 1, favorites: 1, '#like': '%增值税%', '#order': '`sum` desc' })
   })
 
   it('saves the signature alone, reads the member again and shows the new line', async () => {
@@ -137,7 +136,7 @@ describe('writing a post', () => {
     expect(publish.attributes('disabled')).toBeDefined()
     await vi.waitFor(() => expect(stackState.pages.map((p) => p.route.path)).toEqual(['/circle/circle']), { timeout: 2000 })
     await settle()
-    expect(asked(h).at(-1)).toMatchObject({ page: 1 })
-    expect(asked(h)).toHaveLength(2)
+    expect(sent(h, indexRoute).at(-1)).toMatchObject({ page: 1 })
+    expect(sent(h, indexRoute)).toHaveLength(2)
   })
 })

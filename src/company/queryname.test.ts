@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, settle, toasts, type Harness } from '../test/harness'
+import { freshApp, openPage, settle, toasts, wait, type Harness } from '../test/harness'
 import { ok, refused } from '../test/fakeServer'
 import { navigateBack, stackState } from '../platform'
 import { body, held, tap } from '../test/touch'
 
 const saveRoute = '/v1_0/member/CheckName/save'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const tree = [
   { id: 110000, name: '北京', children: [] },
   { id: 630000, name: '青海省', children: [{ id: 630100, name: '西宁市' }, { id: 630200, name: '海东市' }] },

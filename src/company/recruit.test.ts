@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
-import { freshApp, openPage, settle, toasts, type Harness } from '../test/harness'
+import { freshApp, openPage, sent, settle, toasts, wait, type Harness } from '../test/harness'
 import { ok, refused } from '../test/fakeServer'
 import { stackState } from '../platform'
 import { body } from '../test/touch'
 
 const jobRoute = '/v1_0/home/job/index'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const jobs = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, jobname: '会计' + (from + i), wage_text: '面议', tag: i ? ['双休'] : [], companyname: '恒远', user: { id: 5, nickname: '恒远财税' } }))
 const dict = (type: string) => (type === 'jobcategory' ? [{ value: 101, title: '会计' }] : [{ id: 1, name: type + '一' }, { id: 2, name: type + '二' }])
-const asked = (h: Harness) => h.server.to(jobRoute).map((r) => r.data)
 const chip = (section: string, label: string) =>
   body()
     .findAll('.recruit-filter__section')
@@ -37,7 +35,7 @@ describe('job board', () => {
 
   it('asks page 1 with an empty keyword only and shows the hot words and the cards; a card opens its job', async () => {
     await open()
-    expect(asked(h)[0]).toEqual({ page: 1, pagesize: 20, keyword: '', platform: 'app' })
+    expect(sent(h, jobRoute)[0]).toEqual({ page: 1, pagesize: 20, keyword: '', platform: 'app' })
     expect(top().text()).toContain('热门推荐:出纳税务')
     expect(h.server.to('/v1_0/member/CategoryDistrict/index')[0].data).toMatchObject({ pid: 630100 })
     expect(top().findAll('.recruit-card')).toHaveLength(20)
@@ -62,7 +60,7 @@ describe('job board', () => {
     await body().findAll('button').find((b) => b.text() === '确定')!.trigger('click')
     await wait(250)
     await settle()
-    expect(asked(h).at(-1)).toEqual({ page: 1, pagesize: 20, keyword: '', education: 2, city: 630104, category: 101, platform: 'app' })
+    expect(sent(h, jobRoute).at(-1)).toEqual({ page: 1, pagesize: 20, keyword: '', education: 2, city: 630104, category: 101, platform: 'app' })
     expect(body().find('.recruit-filter').isVisible()).toBe(false)
 
     // left without "确定", the choice goes with the next load
@@ -71,7 +69,7 @@ describe('job board', () => {
     await top().findAll('.recruit-head__word')[1].trigger('click')
     await wait(250)
     await settle()
-    expect(asked(h).at(-1)).toEqual({ page: 1, pagesize: 20, keyword: '税务', city: 630104, category: 101, platform: 'app' })
+    expect(sent(h, jobRoute).at(-1)).toEqual({ page: 1, pagesize: 20, keyword: '税务', city: 630104, category: 101, platform: 'app' })
   })
 
   it('a personal user stays on the board with "当前操作需要企业身份"', async () => {

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, settle, toasts, type Harness } from '../test/harness'
+import { freshApp, openPage, paths, settle, toasts, type Harness } from '../test/harness'
 import { ok, refused } from '../test/fakeServer'
-import { navigateBack, stackState, standinCalls } from '../platform'
+import { navigateBack, standinCalls } from '../platform'
 import { button } from '../test/touch'
 
 const showRoute = '/v1_0/home/job/show'
 const applyRoute = '/v1_0/member/index/jobApplyAdd'
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const detail = (over: { has_apply?: boolean; sc?: number; poster?: number } = {}) => ({
   base_info: { jobname: '记账会计', wage_text: '5000-8000', content: '<b>做账</b>', tag_text_arr: ['双休'], info5: { sc: over.sc ?? 0 }, user: { id: over.poster ?? 10003, photo: '/a b.svg?x=1&y=2' } },
   com_info: { id: 2, companyname: '恒信', scale: '20-99人', trade: '财税服务', nature: '民营企业', map_lat: '36.6', map_lng: '101.7', logo_src: '/logo.svg' },

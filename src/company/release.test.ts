@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../test/harness'
+import { freshApp, openPage, pageMounted, settle, toasts, wait, type Harness } from '../test/harness'
 import { ok } from '../test/fakeServer'
 import { chooseOutcome, navigateTo, stackState } from '../platform'
 import { held } from '../test/touch'
 
 const saveRoute = '/v1_0/member/Job/addSave'
 const classify = '/v1_0/home/classify/index'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const welfare = [{ id: 1, name: '五险一金' }, { id: 2, name: '双休' }, { id: 3, name: '年终奖' }, { id: 4, name: '餐补' }]
 const loaded = {
   basic: { id: 7, jobname: '记账会计', nature: 1, nature_text: '全职', category: 101, category_text: '会计', experience: 2, experience_text: '1-3年', education: 3, education_text: '本科', amount: 2, wage: 5, wage_text: '5000-8000', minwage: 5000, maxwage: 8000, district1: 630000, district2: 630100, district3: 630104, district_text_full: '青海省西宁城西区', address: '五四大街', map_lat: 36.6, map_lng: 101.7, content: '做账', tag: [3, 1], department: '财务部', minage: 22, maxage: 40, use_company_contact: 1, contact: '旧名' },

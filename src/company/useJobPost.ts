@@ -26,8 +26,8 @@ export function useJobPost() {
       .catch(() => undefined)
   }
   $api
-    .CategoryDistricttree()
-    .then((r) => (tree.value = Array.isArray(r.data) ? (r.data as DistrictNode[]) : []))
+    .CategoryDistricttree<DistrictNode[]>()
+    .then((r) => (tree.value = Array.isArray(r.data) ? r.data : []))
     .catch(() => undefined)
 
   // the post's welfare is ticked once both it and the options are here, whichever comes last

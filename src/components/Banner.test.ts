@@ -2,16 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Banner from './Banner.vue'
 import USwiper from '../ui/components/u-swiper/u-swiper.vue'
-import { freshApp, mountWidget, settle, type Harness } from '../test/harness'
+import { freshApp, mountWidget, paths, settle, type Harness } from '../test/harness'
 import { ok, refused } from '../test/fakeServer'
-import { reLaunch, stackState } from '../platform'
+import { reLaunch } from '../platform'
 import { useAppState } from '../store'
 
 const groupRoute = '/v1_0/method/adGroup'
 const countRoute = '/v1_0/method/adc'
 const group = (...children: Record<string, unknown>[]) => ok([{ model: 'g', children }])
 const slide = (id: number, url = '', img = `/a${id}.png`) => ({ id, img, name: `广告${id}`, url })
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 
 describe('advertisement banner', () => {
   let h: Harness

@@ -7,6 +7,7 @@ import { ok } from '../test/fakeServer'
 import { stackState, topPage } from '../platform'
 import { EmojiTable } from './emoji'
 import type { ContentRecord } from './interaction'
+import { button } from '../test/touch'
 
 const sendRoute = '/v1_0/member/article/comment'
 const mine = { id: 7, user: { id: 10001, nickname: '小周' }, addtime: 1767225600, content: '我的评论', info5: { likes: 2, lk: 1 } }
@@ -14,7 +15,6 @@ const theirs = { id: 8, user: { id: '10002', nickname: '恒远财税' }, addtime
 const record = () => reactive<ContentRecord>({ id: 5, info5: { comment: [structuredClone(mine), structuredClone(theirs)] } })
 
 const entries = (w: VueWrapper) => w.findAll('.comment__item')
-const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)
 
 describe('comment list', () => {
   let h: Harness

@@ -4,6 +4,7 @@ import type { Editor as TiptapEditor } from '@tiptap/vue-3'
 import Editor from './Editor.vue'
 import { freshApp, mountWidget, settle, toasts, type Harness } from '../test/harness'
 import { ok, refused } from '../test/fakeServer'
+import { button } from '../test/touch'
 
 const route = '/v1_0/member/upload/index'
 
@@ -19,9 +20,8 @@ function field(h: Harness, value: string) {
       },
     } as never,
   })
-  const button = (text: string) => w.findAll('button').find((b) => b.text() === text)!
   const open = async () => {
-    await button('编辑').trigger('click')
+    await button(w, '编辑')!.trigger('click')
     await vi.waitFor(() => {
       if (!w.find('.ProseMirror').exists()) throw new Error('editor not open')
     })
@@ -30,7 +30,7 @@ function field(h: Harness, value: string) {
   /** the editor behind the editable area: what typing would do */
   const tiptap = () => (w.find('.ProseMirror').element as unknown as { editor: TiptapEditor }).editor
   const shown = () => w.find('.rich-text')
-  return { w, saved, button, open, tiptap, shown }
+  return { w, saved, open, tiptap, shown }
 }
 
 describe('Editor', () => {
@@ -44,17 +44,17 @@ describe('Editor', () => {
     expect(f.shown().exists()).toBe(false)
     await f.open()
     f.tiptap().commands.insertContent('<p>服务商<strong>详情</strong></p>')
-    await f.button('保存').trigger('click')
+    await button(f.w, '保存')!.trigger('click')
     await settle()
     expect(f.saved).toEqual(['<p>服务商<strong>详情</strong></p>'])
     expect(f.shown().html()).toContain('<strong>详情</strong>')
     await f.open()
     expect(f.tiptap().getHTML()).toBe('<p>服务商<strong>详情</strong></p>')
     f.tiptap().commands.insertContent('<p>丢弃</p>')
-    await f.button('取消').trigger('click')
+    await button(f.w, '取消')!.trigger('click')
     await f.open()
     expect(f.tiptap().getHTML()).not.toContain('丢弃')
-    await f.button('保存').trigger('click')
+    await button(f.w, '保存')!.trigger('click')
     await settle()
     expect(f.saved).toEqual(['<p>服务商<strong>详情</strong></p>', '<p>服务商<strong>详情</strong></p>'])
   })
@@ -72,7 +72,7 @@ describe('Editor', () => {
     await settle()
     expect(h.server.to(route)).toMatchObject([{ fileField: 'file', header: { 'user-token': 'tok-1' }, formData: {} }])
     expect(toasts()).toEqual(messages)
-    await f.button('保存').trigger('click')
+    await button(f.w, '保存')!.trigger('click')
     await settle()
     expect(f.saved[0] ?? '').toContain('<p>介绍</p>')
     if (picture) expect(f.saved[0]).toContain(picture)
@@ -84,7 +84,7 @@ describe('Editor', () => {
     const f = field(h, hostile)
     await f.open()
     f.tiptap().commands.insertContent('<p>改过</p>')
-    await f.button('保存').trigger('click')
+    await button(f.w, '保存')!.trigger('click')
     await settle()
     const html = f.saved[0]
     expect(html).toContain('改过')

@@ -11,6 +11,15 @@ export function chatAddress(target: unknown, photo: unknown): string {
   return '/system/chat/chat?target=' + encodeURIComponent(text(target)) + '&photo=' + encodeURIComponent(text(photo))
 }
 
+/** Opens the chat with an account (a user, a staff member, a store's owner), refusing one's own. */
+export function chatWith(account: { id?: unknown; photo?: unknown } | undefined, ownId: unknown): void {
+  if (sameId(account?.id, ownId)) {
+    showMsg('不能跟自己发起会话')
+    return
+  }
+  void navigateTo(chatAddress(account?.id, account?.photo))
+}
+
 /** Opens the chat with a user: the login page when signed out, a refusal for one's own account. */
 export function openChat(user: UserRecord | undefined): void {
   const state = useAppState()
@@ -18,9 +27,5 @@ export function openChat(user: UserRecord | undefined): void {
     void navigateTo(loginPath)
     return
   }
-  if (state.userInfo && sameId(user?.id, state.userInfo.id)) {
-    showMsg('不能跟自己发起会话')
-    return
-  }
-  void navigateTo(chatAddress(user?.id, user?.photo))
+  chatWith(user, state.userInfo ? state.userInfo.id : undefined)
 }

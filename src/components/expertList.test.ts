@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import ExpertList from './expertList.vue'
 import type { ExpertRecord } from './types'
-import { freshApp, mountWidget, settle, toasts, type Harness } from '../test/harness'
+import { freshApp, mountWidget, paths, settle, toasts, type Harness } from '../test/harness'
 import { ok, refused } from '../test/fakeServer'
-import { reLaunch, stackState } from '../platform'
+import { reLaunch } from '../platform'
+import { button } from '../test/touch'
 
 const followRoute = '/v1_0/member/Expert/favorites'
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const expert = (over: Partial<ExpertRecord> = {}): ExpertRecord => ({
   id: 7,
   create: 10002,
@@ -29,7 +29,6 @@ describe('expert cards', () => {
     await reLaunch('/pages/index/index')
     w = mountWidget(ExpertList, h, { props: { list } })
   }
-  const button = (text: string) => w.findAll('button').find((b) => b.text() === text)!
 
   it('shows the expert, the online mark only while online, and the follow state', async () => {
     await cards([expert(), expert({ id: 8, name: '李清', user: { online: 0 }, info5: { sc: 1 } })])
@@ -59,7 +58,7 @@ describe('expert cards', () => {
 
   it('"关注" logged out opens the login page and sends nothing', async () => {
     await cards([expert()])
-    await button('关注').trigger('click')
+    await button(w, '关注')!.trigger('click')
     await settle()
     expect(paths()).toEqual(['/pages/index/index', '/system/login/login'])
     expect(h.server.to(followRoute)).toHaveLength(0)
@@ -69,15 +68,15 @@ describe('expert cards', () => {
   it('"关注" follows once per tap, shows the message and flips; a refusal keeps it', async () => {
     await cards([expert()], 't')
     h.server.on(followRoute, ok(true, '关注成功'), refused('操作太频繁'))
-    await button('关注').trigger('click')
-    await button('关注').trigger('click')
+    await button(w, '关注')!.trigger('click')
+    await button(w, '关注')!.trigger('click')
     await settle()
     expect(h.server.to(followRoute).map((r) => r.data)).toEqual([expect.objectContaining({ model: 'Expert', id: 7 })])
     expect(toasts()).toContain('关注成功')
     expect(paths()).toEqual(['/pages/index/index'])
-    await button('取消关注').trigger('click')
+    await button(w, '取消关注')!.trigger('click')
     await settle()
     expect(toasts()).toContain('操作太频繁')
-    expect(button('取消关注').exists()).toBe(true)
+    expect(button(w, '取消关注')!.exists()).toBe(true)
   })
 })

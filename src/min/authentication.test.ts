@@ -3,6 +3,7 @@ import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '.
 import { ok, refused } from '../test/fakeServer'
 import { chooseOutcome, navigateBack, navigateTo, standinCalls } from '../platform'
 import { useAppState } from '../store'
+import { fieldErrors, tap } from '../test/touch'
 
 const routes = {
   me: '/v1_0/member/member_info/me',
@@ -22,11 +23,8 @@ async function authPage(h: Harness, user: Record<string, unknown> = unauthentica
   await pageMounted()
   const page = top()
   const input = (placeholder: string) => page.find(`input[placeholder="${placeholder}"]`)
-  const press = async (text: string) => {
-    await page.findAll('button').find((b) => b.text() === text)!.trigger('click')
-    await settle()
-  }
-  const errors = () => page.findAll('.van-field__error-message').map((e) => e.text())
+  const press = (text: string) => tap(page, text)
+  const errors = () => fieldErrors(page)
   return { page, input, press, errors }
 }
 

@@ -1,14 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { ok, type SentRequest } from '../test/fakeServer'
-import { freshApp, openPage, settle, type Harness } from '../test/harness'
+import { asked, freshApp, openPage, settle, type Harness } from '../test/harness'
 import { goodsItem } from '../shop/testing'
 import answerList from '../answer/components/answerList.vue'
 
 const route = (model: string) => `/v1_0/member/${model}/favorites`
-const asked = (h: Harness, model: string, count = 1) =>
-  vi.waitFor(() => {
-    if (h.server.to(route(model)).length < count) throw new Error('not yet asked: ' + model)
-  }, { timeout: 4000, interval: 20 })
 const post = (id: number) => ({ id, content: `帖子${id}`, user: { id: 10002, nickname: '恒远财税' } })
 const question = (id: number) => ({ id, content: `问题${id}`, create: 10002 })
 const pageOf = (rows: (n: number) => unknown, first: number) => (req: SentRequest) => ({
@@ -29,7 +25,7 @@ describe('favourites', () => {
     h.server.on(route('ytime'), pageOf(post, n))
     const { top } = await openPage('/min/collect', h)
     expect(top().findAll('.van-tab').map((t) => t.text())).toEqual(['diz', '商品', '学习', '问答'])
-    await asked(h, 'ytime', requests)
+    await asked(h, route('ytime'), requests)
     await new Promise((r) => setTimeout(r, 400))
     expect(h.server.to(route('ytime')).map((r) => [r.method, r.data])).toEqual(
       Array.from({ length: requests }, (_, i) => ['GET', { model: 'ytime', page: i + 1, pagesize: 20, info5: 1, platform: 'app' }]),
@@ -42,12 +38,12 @@ describe('favourites', () => {
     h.server.on(route('qa'), pageOf(question, 2))
     const { top } = await openPage('/min/collect', h)
     await top().findAll('.van-tab')[1].trigger('click')
-    await asked(h, 'goods')
+    await asked(h, route('goods'))
     await settle()
     expect(top().findAll('.goods-card')).toHaveLength(3)
     await top().findAll('.van-tab')[3].trigger('click')
     expect(top().findAll('.goods-card, .qa-card')).toHaveLength(0)
-    await asked(h, 'qa')
+    await asked(h, route('qa'))
     await settle()
     expect(h.server.to(route('qa'))[0].data).toMatchObject({ model: 'qa', page: 1 })
     expect(top().findAll('.qa-card').map((c) => c.find('.qa-card__text').text())).toEqual(['问题1', '问题2'])
@@ -59,9 +55,9 @@ describe('favourites', () => {
     h.server.on(route('qa'), pageOf(question, 1))
     const { top } = await openPage('/min/collect', h)
     await top().findAll('.van-tab')[1].trigger('click')
-    await asked(h, 'goods')
+    await asked(h, route('goods'))
     await top().findAll('.van-tab')[3].trigger('click')
-    await asked(h, 'qa')
+    await asked(h, route('qa'))
     late()
     await settle()
     expect(top().findAll('.goods-card')).toHaveLength(0)
@@ -72,11 +68,11 @@ describe('favourites', () => {
     h.server.on(route('qa'), pageOf(question, 2), pageOf(question, 1))
     const { top } = await openPage('/min/collect', h)
     await top().findAll('.van-tab')[3].trigger('click')
-    await asked(h, 'qa')
+    await asked(h, route('qa'))
     await settle()
     expect(top().findAll('.qa-card')).toHaveLength(2)
     top().findComponent(answerList).vm.$emit('getList')
-    await asked(h, 'qa', 2)
+    await asked(h, route('qa'), 2)
     await settle()
     expect(h.server.to(route('qa')).map((r) => r.data.page)).toEqual([1, 1])
     expect(top().findAll('.qa-card')).toHaveLength(1)

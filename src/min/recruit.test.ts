@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, settle, toasts, type Harness } from '../test/harness'
+import { freshApp, openPage, paths, settle, toasts, wait, type Harness } from '../test/harness'
 import { ok, refused } from '../test/fakeServer'
-import { closeModal, navigateTo, stackState, standinCalls } from '../platform'
+import { closeModal, navigateTo, standinCalls } from '../platform'
 import { body } from '../test/touch'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const board = '/v1_0/home/resume/index'
 const showRoute = '/v1_0/home/resume/show'
 const downRoute = '/v1_0/member/index/downResumeAdd'
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const resume = (over: Record<string, unknown> = {}) => ({ id: 7, fullname: '林静', level: '高级', points: 40, user: { id: 10011, photo: '/p.svg' }, mobile: '', down: 0, ...over })
 /** Confirms the modal that is open. */
 async function confirm(): Promise<void> {

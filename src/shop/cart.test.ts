@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '../test/fakeServer'
-import { freshApp, openPage, settle, toasts, type Harness } from '../test/harness'
+import { freshApp, openPage, openTop, sent, settle, toasts, type Harness } from '../test/harness'
 import { navigateBack, stackState } from '../platform'
 import { button } from '../test/touch'
-import { address, goodsItem, openTop, routes, sent, shopState } from './testing'
+import { address, goodsItem, routes, shopState } from './testing'
 
 
 const lines = [

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import goodsList from './components/goodsList.vue'
 import { ok, type SentRequest } from '../test/fakeServer'
-import { freshApp, openPage, settle, type Harness } from '../test/harness'
+import { asked, freshApp, openPage, sent, settle, type Harness } from '../test/harness'
 import { stackState } from '../platform'
 import { setState } from '../store'
-import { asked, goodsItem, routes, sent, shopState } from './testing'
+import { goodsItem, routes, shopState } from './testing'
 
 const page = (n: number, from = 1) => ({ items: Array.from({ length: n }, (_, i) => goodsItem({ id: from + i, name: '商品' + (from + i) })) })
 

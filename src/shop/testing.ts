@@ -1,6 +1,4 @@
-// Small fixtures and helpers for the shop's page tests.
-import { expect, vi } from 'vitest'
-import { openPage, settle, type Harness } from '../test/harness'
+// Small fixtures of the shop's page tests: routes, the buyer, goods, addresses and orders.
 import type { AddressRecord, GoodsRecord, OrderRecord } from './types'
 
 export const routes = {
@@ -47,21 +45,3 @@ export const order = (fields: Partial<OrderRecord> = {}): OrderRecord => ({
   id: 101, gid: 9, goods_: goodsItem(), num: 1, points: 0, cost: 15.5, state: 1, addtime: 1767225600, endtime: 1767312000, payment: 'wxpay',
   type3: [{ name: '颜色', select: '黑色' }, { name: '尺寸', select: 'A4' }], addr: address(), ...fields,
 })
-
-export const sent = (h: Harness, route: string) => h.server.to(route).map((r) => r.data)
-
-/** Waits until a route has been asked `count` times (lists ask 200 ms after the list wants a page). */
-export const asked = (h: Harness, route: string, count = 1) =>
-  vi.waitFor(() => {
-    if (h.server.to(route).length < count) throw new Error('not yet asked: ' + route)
-  }, { timeout: 4000, interval: 20 })
-
-/** Opens the app at an address; the rendered page on top. */
-export const openTop = async (h: Harness, path: string) => (await openPage(path, h)).top
-
-/** Waits for the dialog with this text and confirms it. */
-export async function confirmDialog(text: string): Promise<void> {
-  await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe(text))
-  ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
-  await settle()
-}

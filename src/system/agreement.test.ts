@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, pageMounted, settle, type Harness } from '../test/harness'
-import { stackState, topPage } from '../platform'
+import { freshApp, openPage, pageMounted, paths, settle, type Harness } from '../test/harness'
+import { topPage } from '../platform'
 import { api } from '../request'
 import { statementOf } from './statement'
 
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 
 describe('statementOf', () => {
   it.each([

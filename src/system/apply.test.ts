@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { freshApp, openOnTop, settle, toasts, type Harness } from '../test/harness'
+import { freshApp, openOnTop, paths, settle, toasts, wait, type Harness } from '../test/harness'
 import { ok, refused } from '../test/fakeServer'
-import { stackState } from '../platform'
 
 const smsRoute = '/v1_0/member/sendsms/authMobile'
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 let stack: VueWrapper | undefined
 afterEach(() => stack?.unmount())

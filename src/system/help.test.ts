@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { freshApp, openPage, settle, toasts, type Harness } from '../test/harness'
+import { freshApp, openPage, paths, settle, toasts, type Harness } from '../test/harness'
 import { ok, refused } from '../test/fakeServer'
 import { stackState, standinCalls, startPullDownRefresh, topPage } from '../platform'
 import { setState } from '../store'
+import { tap } from '../test/touch'
 
 const articleRoute = '/v1_0/member/article/index'
 const noteRoute = '/v1_0/member/Note/add'
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const config = { contact_tel: '400-800-6688', me: '<p>关于我们</p>', readme: '<p>平台介绍</p>', server: [{ id: 9001, name: '在线客服', photo: '/d 1.svg' }, { id: 9002, nickname: '财税顾问', photo: '/d2.svg' }] }
 
 let stack: VueWrapper | undefined
@@ -20,7 +20,6 @@ async function open(address: string, h: Harness) {
   await settle()
   return page.top
 }
-const button = (top: () => ReturnType<VueWrapper['find']>, name: string) => top().findAll('button').find((b) => b.text() === name || b.attributes('aria-label') === name)!
 
 describe('help pages', () => {
   it('the help list: the banner group, the articles of cid 12, a row opens its article', async () => {
@@ -76,11 +75,10 @@ describe('help pages', () => {
   it('the floating buttons: the AI service (signed out: the login page), and a call to the service line without a request', async () => {
     const h = freshApp({ state: { global_config: config } })
     const top = await open('/system/about', h)
-    await button(top, '拨打电话').trigger('click')
+    await tap(top(), '拨打电话')
     expect(standinCalls('dial').map((c) => c.detail)).toEqual([{ number: '400-800-6688' }])
     expect(h.server.sent).toHaveLength(0)
-    await button(top, 'AI客服').trigger('click')
-    await settle()
+    await tap(top(), 'AI客服')
     expect(paths().at(-1)).toMatch(/^\/system\/login\/login/)
   })
 })
@@ -104,8 +102,7 @@ describe('contact page', () => {
     const h = freshApp({ token: 'demo-personal', state: { global_config: config } })
     h.server.on(noteRoute, refused('留言太频繁'), ok(null, '留言成功'))
     const top = await open('/system/contact', h)
-    await button(top, '在线留言').trigger('click')
-    await settle()
+    await tap(top(), '在线留言')
     const dialog = () => stack!.find('.contact-message')
     const submit = () => dialog().findAll('button').find((b) => b.text() === '提交')!.trigger('click')
     await submit()
@@ -120,15 +117,14 @@ describe('contact page', () => {
     expect(h.server.to(noteRoute).map((r) => r.data)).toEqual(Array(2).fill({ content: '请回电', platform: 'app' }))
     expect(toasts().at(-1)).toBe('留言成功')
     expect(dialog().isVisible()).toBe(false)
-    await button(top, '在线留言').trigger('click')
-    await settle()
+    await tap(top(), '在线留言')
     expect((dialog().find('textarea').element as HTMLTextAreaElement).value).toBe('')
   })
 
   it('"拨打电话" dials the service line', async () => {
     const h = freshApp({ state: { global_config: config } })
     const top = await open('/system/contact', h)
-    await button(top, '拨打电话').trigger('click')
+    await tap(top(), '拨打电话')
     expect(standinCalls('dial').map((c) => c.detail)).toEqual([{ number: '400-800-6688' }])
   })
 })

@@ -4,7 +4,7 @@ import { vi } from 'vitest'
 import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
 import PageStack from '../platform/PageStack.vue'
-import { clearStandins, installPageTable, navigateTo, pageKey, reLaunch, removeStorage, resetStack, setStorage, standinCalls, topPage, type PageInstance } from '../platform'
+import { clearStandins, installPageTable, navigateTo, pageKey, reLaunch, removeStorage, resetStack, setStorage, stackState, standinCalls, topPage, type PageInstance } from '../platform'
 import { findPage, pages, tabBar, appInfo } from '../pages'
 import { installRouter } from '../router'
 import { gd } from '../request'
@@ -30,6 +30,9 @@ export async function pageMounted(): Promise<void> {
   await settle()
 }
 
+/** Lets real time pass, e.g. a list's wait before it asks for a page. */
+export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
 /** Texts of the toasts shown so far. */
 export function toasts(): string[] {
   return standinCalls('toast').map((c) => (c.detail as { text: string }).text)
@@ -38,6 +41,21 @@ export function toasts(): string[] {
 export interface Harness {
   server: FakeServer
 }
+
+/** The data of each request to a route so far, oldest first. */
+export const sent = (h: Harness, route: string) => h.server.to(route).map((r) => r.data)
+
+/** Waits until a route has been asked `count` times (lists ask 200 ms after the list wants a page). */
+export const asked = (h: Harness, route: string, count = 1) =>
+  vi.waitFor(() => {
+    if (h.server.to(route).length < count) throw new Error('not yet asked: ' + route)
+  }, { timeout: 4000, interval: 20 })
+
+/** The addresses of the pages on the stack, bottom first, as the stack holds them. */
+export const paths = (): string[] => stackState.pages.map((p) => p.route.fullPath)
+
+/** The same with the query decoded, for addresses that carry Chinese texts. */
+export const readablePaths = (): string[] => paths().map(decodeURIComponent)
 
 // Whatever an earlier test mounted is unmounted by the next freshApp, so old page stacks do not
 // load pages again and send requests of their own.
@@ -99,6 +117,9 @@ export async function openPage(url: string, _harness: Harness) {
   const top = () => wrapper.find(`section.zu-page[data-page="${topPage()!.entry.path}"][aria-hidden="false"]`)
   return { wrapper, top }
 }
+
+/** Opens the app at an address; the rendered page on top. */
+export const openTop = async (h: Harness, path: string) => (await openPage(path, h)).top
 
 /** Scrolls an element down and back to its top, as a user reaching the start of a list. */
 export async function scrollBackToTop(el: Element): Promise<void> {

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, pageMounted, paths, sent, settle, toasts, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
-import { navigateTo, stackState } from '../../platform'
+import { navigateTo } from '../../platform'
 
 const route = '/v1_0/member/entertain/index'
-const asked = (h: Harness) => h.server.to(route).map((r) => r.data)
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const me = { id: 10001 }
 const post = (id: number, user = 10002) => ({ id, user: { id: user, nickname: 'u' + user }, content: '<p>两个&nbsp;词</p>', other: { imgs: [] }, info5: {} })
 
@@ -20,7 +18,7 @@ afterEach(async () => {
 async function open(address: string, h: Harness) {
   const opened = await openPage(address, h)
   stack = opened.wrapper
-  await vi.waitFor(() => expect(asked(h).length + h.server.sent.length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(sent(h, route).length + h.server.sent.length).toBeGreaterThan(0))
   await new Promise((r) => setTimeout(r, 250))
   await settle()
   return opened
@@ -31,7 +29,7 @@ describe('light-hearted list', () => {
     const h = freshApp({ token: 't', state: { userInfo: me } })
     h.server.on(route, ok({ items: [post(1), post(2, 10001)] }))
     const { top } = await open('/answer/entertain/entertain', h)
-    expect(asked(h)[0]).toEqual({ model: 'entertain', page: 1, pagesize: 20, info5: 1, platform: 'app' })
+    expect(sent(h, route)[0]).toEqual({ model: 'entertain', page: 1, pagesize: 20, info5: 1, platform: 'app' })
     expect(top().findAll('.entertain-card__text').map((t) => t.text())).toEqual(['两个词', '两个词'])
     expect(top().findAll('.entertain-card').map((c) => c.text().includes('删除'))).toEqual([false, true])
 
@@ -41,10 +39,10 @@ describe('light-hearted list', () => {
     time.vm.$emit('update:modelValue', 2)
     heat.vm.$emit('update:modelValue', 1)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(asked(h).at(-1)).toMatchObject({ '#order': '`click` desc' }))
-    expect(asked(h).at(-1)).toMatchObject({ page: 1, addtime: ['between', [1_900_000_000 - 604800, 1_900_000_000]] })
+    await vi.waitFor(() => expect(sent(h, route).at(-1)).toMatchObject({ '#order': '`click` desc' }))
+    expect(sent(h, route).at(-1)).toMatchObject({ page: 1, addtime: ['between', [1_900_000_000 - 604800, 1_900_000_000]] })
     heat.vm.$emit('update:modelValue', 0)
-    await vi.waitFor(() => expect(asked(h).at(-1)).not.toHaveProperty('#order'))
+    await vi.waitFor(() => expect(sent(h, route).at(-1)).not.toHaveProperty('#order'))
   })
 
   it('a published post (sent unchecked) starts the list below again and goes back', async () => {
@@ -54,15 +52,15 @@ describe('light-hearted list', () => {
     await open('/answer/entertain/entertain', h)
     await navigateTo('/answer/entertain/release')
     await pageMounted()
-    const before = asked(h).length
+    const before = sent(h, route).length
     const page = stack!.find('section.zu-page[data-page="answer/entertain/release"]')
     await page.find('.compose-head__bar .van-button').trigger('click')
     await settle()
     expect(h.server.to('/v1_0/member/entertain/save').map((r) => r.data)).toEqual([{ model: 'entertain', content: '', other: { imgs: [], video: '' }, platform: 'app' }])
     expect(toasts()).toEqual(['发布成功'])
     await vi.waitFor(() => expect(paths()).toEqual(['/answer/entertain/entertain']), { timeout: 2000 })
-    await vi.waitFor(() => expect(asked(h).length).toBe(before + 1))
-    expect(asked(h).at(-1)).toMatchObject({ page: 1 })
+    await vi.waitFor(() => expect(sent(h, route).length).toBe(before + 1))
+    expect(sent(h, route).at(-1)).toMatchObject({ page: 1 })
   })
 })
 

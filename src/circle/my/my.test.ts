@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, settle, toasts, wait, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
 import { topPage } from '../../platform'
 
 const postsRoute = '/v1_0/member/ytime/index'
 const findRoute = '/v1_0/member/MemberInfo/find'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const me = { id: 10001, nickname: '小周', autograph: '', background: '' }
 
 let stack: VueWrapper | undefined

@@ -10,7 +10,7 @@ vi.mock('../../platform/feedback', async (importOriginal) => ({
   },
 }))
 
-const { freshApp, openPage, settle, toasts } = await import('../../test/harness')
+const { freshApp, openPage, settle, toasts, sent } = await import('../../test/harness')
 const { ok, refused } = await import('../../test/fakeServer')
 const { topPage } = await import('../../platform')
 type Harness = ReturnType<typeof freshApp>
@@ -23,7 +23,6 @@ const month = `${now.getFullYear()}-${two(now.getMonth() + 1)}`
 const today = `${month}-${two(now.getDate())}`
 const own = { id: 1, create: 10001, type: 1, date: today, time: 0, remindtype: [], content: { content: '对账', img: [], attach: [], video: '' }, addtime: 1767225600 }
 const others = { ...own, id: 2, create: 10002, content: { content: '别人的' } }
-const asked = (h: Harness) => h.server.to(indexRoute).map((r) => r.data)
 
 let unmount: (() => void) | undefined
 afterEach(() => {
@@ -52,12 +51,12 @@ describe('notepad calendar', () => {
     const h = freshApp({ token: 't', state: { userInfo: { id: 10001 } } })
     const { top } = await calendar(h, '/circle/my/notepad?type=2')
     expect(topPage()!.title).toBe('提醒')
-    expect(asked(h)[0]).toEqual({ model: 'notepad', type: 2, date: ['like', month + '%'], platform: 'app' })
+    expect(sent(h, indexRoute)[0]).toEqual({ model: 'notepad', type: 2, date: ['like', month + '%'], platform: 'app' })
     expect(top().findAll('.note-row__text').map((r) => r.text())).toEqual(['对账', '别人的'])
     expect(top().find(`[data-date="${today}"]`).classes()).toContain('is-marked')
     await top().find(`[data-date="${month}-05"]`).trigger('click')
     await settle()
-    expect(asked(h).at(-1)).toEqual({ model: 'notepad', date: `${month}-05`, type: 2, platform: 'app' })
+    expect(sent(h, indexRoute).at(-1)).toEqual({ model: 'notepad', date: `${month}-05`, type: 2, platform: 'app' })
   })
 
   it("opens nothing for another user's row; edits a copy of one's own, a dismissed dialog or a refused save leaves the row", async () => {
@@ -77,16 +76,16 @@ describe('notepad calendar', () => {
     await confirm()
     expect(toasts()).toEqual(['保存失败'])
     expect(body().querySelector('.notepad')).not.toBeNull()
-    const sent = h.server.to(saveRoute)[0].data
-    expect(sent).toMatchObject({ id: 1, time: 0, content: { content: '改过' } })
-    expect(sent).not.toHaveProperty('info5')
-    expect(sent).not.toHaveProperty('url')
+    const saved = h.server.to(saveRoute)[0].data
+    expect(saved).toMatchObject({ id: 1, time: 0, content: { content: '改过' } })
+    expect(saved).not.toHaveProperty('info5')
+    expect(saved).not.toHaveProperty('url')
 
-    const days = asked(h).length
+    const days = sent(h, indexRoute).length
     await confirm()
     expect(h.server.to(saveRoute)).toHaveLength(2)
-    expect(asked(h)).toHaveLength(days + 1)
-    expect(asked(h).at(-1)).toMatchObject({ date: today })
+    expect(sent(h, indexRoute)).toHaveLength(days + 1)
+    expect(sent(h, indexRoute).at(-1)).toMatchObject({ date: today })
   })
 
   it('a channel without a picked time is refused before any request', async () => {
@@ -112,12 +111,12 @@ describe('notepad calendar', () => {
     const h = freshApp({ token: 't', state: { userInfo: { id: 10001 } } })
     h.server.on('/v1_0/member/notepad/delete', ok(null))
     const { top } = await calendar(h)
-    const before = asked(h).length
+    const before = sent(h, indexRoute).length
     modalAnswers.push(true)
     await top().find('.note-row__delete').trigger('click')
     await settle()
     expect(modals).toEqual([{ title: '提示', content: '您确定要删除吗?' }])
     expect(h.server.to('/v1_0/member/notepad/delete').map((r) => r.data.id)).toEqual([1])
-    expect(asked(h).slice(before).map((q) => q.date)).toEqual([today, ['like', month + '%']])
+    expect(sent(h, indexRoute).slice(before).map((q) => q.date)).toEqual([today, ['like', month + '%']])
   })
 })

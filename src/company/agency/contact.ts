@@ -1,17 +1,6 @@
-// Reaching a provider: a chat with one of its staff, and the files of its contracts.
-import { chatAddress } from '../../components/chatEntry'
-import { hideLoading, navigateTo, showLoading, toast, downloadAndOpenDocument } from '../../platform'
+// A provider's contract files: their address checked, then opened in the document viewer.
+import { hideLoading, showLoading, toast, downloadAndOpenDocument } from '../../platform'
 import { settings } from '../../settings'
-import type { StaffMember } from './types'
-
-/** Opens the chat with a staff member; never with oneself. */
-export function openChat(staff: StaffMember, ownId: unknown): void {
-  if (ownId != null && String(ownId) === String(staff.id)) {
-    toast('不能跟自己发起会话')
-    return
-  }
-  void navigateTo(chatAddress(staff.id, staff.photo))
-}
 
 /** A file address as an http(s) address (a site path is read on the site); '' for anything else. */
 export function webFileAddress(value: unknown): string {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, readablePaths, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
 import { chooseOutcome, navigateBack, standinCalls, topPage } from '../../platform'
 import { useAppState } from '../../store'
-import { body, openOver, paths } from '../testing'
-import { tap } from '../../test/touch'
+import { openOver } from '../testing'
+import { body, tap } from '../../test/touch'
 
 const agent = { list: '/v1_0/member/agent/contract', pay: '/v1_0/member/agent/pay', agree: '/v1_0/member/agent/agree', delay: '/v1_0/member/agent/delay', refund: '/v1_0/member/agent/refund' }
 const service = { list: '/v1_0/member/service/contract', pay: '/v1_0/member/service/pay', refund: '/v1_0/member/service/refund' }
@@ -75,7 +75,7 @@ describe('escrow page', () => {
     expect(body().text()).toContain('款项由平台托管')
     await tap(body(), '同意并支付')
     expect(h.server.to(agent.pay).map((r) => r.data.id)).toEqual([4])
-    expect(paths().at(-1)).toBe('/pages2/my/pay?id=17')
+    expect(readablePaths().at(-1)).toBe('/pages2/my/pay?id=17')
     expect(toasts()).toEqual([])
     await navigateBack()
     await settle()

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, readablePaths, settle, toasts, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
 import { topPage } from '../../platform'
-import { choose, company, openOver, paths, personal } from '../testing'
+import { company, openOver, personal } from '../testing'
+import { choose } from '../../test/touch'
 
 const routes = { kinds: '/v1_0/member/agent/type', providers: '/v1_0/member/agent/index', me: '/v1_0/member/agent/me' }
 const kinds = [
@@ -49,7 +50,7 @@ describe('agent-services hub', () => {
     expect(h.server.to(routes.me).map((r) => r.data.type)).toEqual(['线下实操学习', '帮找实习单位'])
     await page().findAll('button').find((b) => b.text() === '我是服务商')!.trigger('click')
     await settle()
-    expect(paths().at(-1)).toBe('/pages2/my/agent?type=帮找实习单位')
+    expect(readablePaths().at(-1)).toBe('/pages2/my/agent?type=帮找实习单位')
   })
 
   it('letter a has no tabs; a letter outside a…j opens "a"', async () => {
@@ -63,10 +64,10 @@ describe('agent-services hub', () => {
   it('without providers every step says so, opens nothing, and no contact column shows', async () => {
     h.server.on(routes.providers, ok([]))
     const { page, step } = await hub(h, 'a')
-    const before = paths()
+    const before = readablePaths()
     for (const label of ['需求详情', '上传合同', '费用支付托管']) await step(label)
     expect(toasts()).toEqual(Array(3).fill('当前地区没有相关服务商'))
-    expect(paths()).toEqual(before)
+    expect(readablePaths()).toEqual(before)
     expect(page().find('.service-contacts').exists()).toBe(false)
   })
 
@@ -78,7 +79,7 @@ describe('agent-services hub', () => {
     h.server.on(routes.providers, ok(providers))
     const { step } = await hub(h, 'a')
     await step(label)
-    expect(paths().at(-1)).toBe(address)
+    expect(readablePaths().at(-1)).toBe(address)
   })
 
   it('circle 4 opens step 7 and the drop-down "付款" steps 8 to 10', async () => {
@@ -89,14 +90,14 @@ describe('agent-services hub', () => {
     const steps = page().findAll('.service-steps__step')
     await steps[3].find('.service-steps__circle').trigger('click')
     await settle()
-    expect(paths().at(-1)).toBe('/company/daizhao/hetong?type=代招人才&e=7')
+    expect(readablePaths().at(-1)).toBe('/company/daizhao/hetong?type=代招人才&e=7')
     expect(page().find('.dropdown__head').text()).toBe('付款')
     const opened: string[] = []
     for (const text of ['同意付款', '延期付款', '申请付款']) {
       await page().find('.dropdown__head').trigger('click')
       await page().findAll('.dropdown__item').find((i) => i.text() === text)!.trigger('click')
       await settle()
-      opened.push(paths().at(-1)!)
+      opened.push(readablePaths().at(-1)!)
     }
     expect(opened).toEqual(['e=8', 'e=9', 'e=10'].map((e) => '/company/daizhao/hetong?type=代招人才&' + e))
   })
@@ -116,7 +117,7 @@ describe('agent-services hub', () => {
     const { page } = await hub(h, 'a', company)
     await page().findAll('.service-contacts__item')[2].trigger('click')
     await settle()
-    expect(paths().at(-1)).toBe('/company/daizhao/release?type=代招人才')
+    expect(readablePaths().at(-1)).toBe('/company/daizhao/release?type=代招人才')
   })
 
   it('an answer for a tab left meanwhile is dropped', async () => {

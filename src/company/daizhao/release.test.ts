@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshApp, toasts, type Harness } from '../../test/harness'
+import { freshApp, readablePaths, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
-import { choose, fieldErrors, openOver, paths } from '../testing'
-import { typeIn, tap } from '../../test/touch'
+import { openOver } from '../testing'
+import { choose, fieldErrors, tap, typeIn } from '../../test/touch'
 
 const routes = { kinds: '/v1_0/member/agent/type', providers: '/v1_0/member/agent/index', need: '/v1_0/member/agent/need', sms: '/v1_0/member/sendsms/authMobileNoCheck' }
 const kinds = [
@@ -50,14 +50,14 @@ describe('agent demand form', () => {
     await typeIn(page(), '请输入联系人', '周小明')
     await typeIn(page(), '请输入联系电话', '13800000001')
     await typeIn(page(), '请输入验证码', '1234')
-    const before = paths().length
+    const before = readablePaths().length
     await tap(page(), '提交')
     expect(h.server.to(routes.need).map((r) => r.data)).toEqual([
       { service: 3, service_name: '恒远', content: { num: 3, skill: 'A,B,C' }, name: '周小明', tel: '13800000001', code: '1234', type: '代招人才', platform: 'app' },
     ])
     expect(toasts()).toContain('需求已提交')
-    expect(paths()).toHaveLength(before)
-    await vi.waitFor(() => expect(paths()).toHaveLength(before - 1), { timeout: 2000 })
+    expect(readablePaths()).toHaveLength(before)
+    await vi.waitFor(() => expect(readablePaths()).toHaveLength(before - 1), { timeout: 2000 })
   })
 
   it('a refused demand keeps the form and the page', async () => {
@@ -68,7 +68,7 @@ describe('agent demand form', () => {
     await typeIn(page(), '请输入联系电话', '13800000001')
     await tap(page(), '提交')
     expect(toasts()).toEqual(['验证码错误'])
-    expect(paths().at(-1)).toBe('/company/daizhao/release?type=代找工作')
+    expect(readablePaths().at(-1)).toBe('/company/daizhao/release?type=代找工作')
     expect(h.server.to(routes.need)[0].data).toMatchObject({ type: '代找工作', content: {} })
   })
 

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { freshApp, settle, toasts, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
 import { chooseOutcome } from '../../platform'
-import { body, company, fieldErrors, openOver } from '../testing'
-import { tap } from '../../test/touch'
+import { company, openOver } from '../testing'
+import { body, fieldErrors, tap } from '../../test/touch'
 
 const routes = { profile: '/v1_0/company/profile/index', classify: '/v1_0/home/classify/index', tree: '/v1_0/member/CategoryDistrict/tree', legal: '/v1_0/member/MemberInfo/authLegal', licence: '/v1_0/member/member_info/authCompany' }
 const full = {

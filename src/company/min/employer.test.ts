@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, settle, toasts, wait, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
 import { stackState } from '../../platform'
 import { button, inputValue, tap } from '../../test/touch'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const company = () => freshApp({ token: 'demo-company', state: { userInfo: { id: 10002, utype: 1 } } })
 const person = { fullname: '林静', age: 26, education_text: '本科', experience_text: '1-3年', sex_text: '女', intention_jobs: '会计', intention_district: '西宁市城西区' }
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, readablePaths, settle, toasts, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
-import { choose, fieldErrors, openOver, paths } from '../testing'
-import { typeIn, tap } from '../../test/touch'
+import { openOver } from '../testing'
+import { choose, fieldErrors, tap, typeIn } from '../../test/touch'
 
 const routes = {
   counties: '/v1_0/member/CategoryDistrict/index',
@@ -61,7 +61,7 @@ describe('enterprise-services hub', () => {
       [630103, '变更'],
     ])
     await tap(page(), '我是服务商')
-    expect(paths().at(-1)).toBe('/pages2/my/service?type=变更')
+    expect(readablePaths().at(-1)).toBe('/pages2/my/service?type=变更')
   })
 
   it('steps open their pages with the type and the county', async () => {
@@ -69,10 +69,10 @@ describe('enterprise-services hub', () => {
     const { page } = await hub(h)
     await page().findAll('.service-steps__step')[1].trigger('click')
     await settle()
-    expect(paths().at(-1)).toBe('/company/service/xqinfo?type=注册&city=630102')
+    expect(readablePaths().at(-1)).toBe('/company/service/xqinfo?type=注册&city=630102')
     await page().findAll('.service-contacts__item')[2].trigger('click')
     await settle()
-    expect(paths().at(-1)).toBe('/company/service/release?type=注册&city=630102')
+    expect(readablePaths().at(-1)).toBe('/company/service/release?type=注册&city=630102')
   })
 
   it('without providers the contact column still shows: "在线联系" has nothing to pick, "需求提交" says there is no provider', async () => {

@@ -3,8 +3,8 @@ import { freshApp, settle, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
 import { chooseOutcome } from '../../platform'
 import { useAppState } from '../../store'
-import { body, choose, confirmPicker, fieldErrors, openOver } from '../testing'
-import { typeIn, tap } from '../../test/touch'
+import { openOver } from '../testing'
+import { body, choose, confirmPicker, fieldErrors, tap, typeIn } from '../../test/touch'
 
 const routes = { agentProviders: '/v1_0/member/agent/index', providers: '/v1_0/member/service/index', create: '/v1_0/member/service/contract', agentCreate: '/v1_0/member/agent/contract', upload: '/v1_0/member/upload/index' }
 const providers = [{ id: 1, name: '恒远企服', tel: '1', server_: [] }]

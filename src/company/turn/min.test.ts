@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, pageMounted, paths, settle, toasts, wait, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
-import { chooseOutcome, stackState, standinCalls } from '../../platform'
+import { chooseOutcome, standinCalls } from '../../platform'
 import { setState } from '../../store'
 import { body } from '../../test/touch'
 
 const topRoute = '/v1_0/member/TransferCompany/top'
 const refreshRoute = '/v1_0/member/TransferCompany/refresh'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const mine = [
   { id: 11, title: '我的转让', name: '某公司', addtime: 1767225600, is_display: 1, info5: { favorites: 2 } },
   { id: 12, title: '待审的转让', name: '某公司', addtime: 1767225600, is_display: 0, info5: { favorites: 0 } },

@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, pageMounted, paths, settle, toasts, wait, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
-import { chooseOutcome, navigateTo, stackState } from '../../platform'
+import { chooseOutcome, navigateTo } from '../../platform'
 import { body, held, tap, typeIn } from '../../test/touch'
 
 const saveRoute = (model: string) => `/v1_0/member/${model}/save`
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const authenticated = { id: 10001, utype: 2, auth_card: 1 }
 
 let h: Harness

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, settle, toasts, wait, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
 import { navigateBack, stackState } from '../../platform'
 import { setState } from '../../store'
@@ -7,7 +7,6 @@ import { held } from '../../test/touch'
 
 const listRoute = (model: string) => `/v1_0/member/${model}/index`
 const providerRoute = '/v1_0/member/agent/index'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const lastPath = () => stackState.pages.at(-1)!.route.fullPath
 const listing = (id: number, fields: Record<string, unknown> = {}) => ({ id, title: '转让' + id, name: '公司' + id, price: 100 * id, intermediary: id % 2, tel: '1380000000' + id, ...fields })
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, paths, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
 import { navigateBack, stackState, startPullDownRefresh, topPage } from '../../platform'
 import { useAppState } from '../../store'
@@ -9,7 +9,6 @@ const me = '/v1_0/member/member_info/me'
 const log = '/v1_0/method/pointsLog'
 const rows = (tag: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ content: `${tag}${i + 1}`, addtime: 1746061200 + i, ops: i % 2 ? '减少' : '增加', sum: 10 }))
-const paths = () => stackState.pages.map((p) => p.route.path)
 const sentFilters = (h: Harness) => h.server.to(log).map((r) => r.data)
 
 describe('coin overview', () => {

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, pageMounted, paths, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
-import { navigateTo, stackState } from '../../platform'
+import { navigateTo } from '../../platform'
 import { inputValue, tap, typeIn } from '../../test/touch'
 
 const give = '/v1_0/member/member_info/give'
-const paths = () => stackState.pages.map((p) => p.route.path)
 
 async function opened(h: Harness) {
   const page = await openPage('/min/capital/capital', h)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, pageMounted, paths, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
-import { chooseOutcome, navigateTo, stackState, standinCalls } from '../../platform'
+import { chooseOutcome, navigateTo, standinCalls } from '../../platform'
 import { setState } from '../../store'
 import { held, tap, typeIn } from '../../test/touch'
 
@@ -10,7 +10,6 @@ const packs = [
   { id: 2, name: '300 vu', expense: 30 },
 ]
 const wx = { appid: 'wx-sandbox', prepayid: 'p-1' }
-const paths = () => stackState.pages.map((p) => p.route.path)
 const waitBack = () => new Promise((r) => setTimeout(r, 650)).then(() => settle())
 
 /** The wallet with the recharge page opened on top of it. */

@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { freshApp, openPage, settle } from '../../test/harness'
+import { freshApp, openPage, paths, settle } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
-import { stackState } from '../../platform'
 import { useAppState } from '../../store'
 import { gameAddress } from './gameLink'
 
 const site = 'https://www.zu.example'
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 
 let stack: VueWrapper | undefined
 afterEach(() => stack?.unmount())

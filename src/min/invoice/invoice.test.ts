@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, pageMounted, paths, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
-import { stackState } from '../../platform'
 import { body, held, inputValue, tap, typeIn } from '../../test/touch'
 
 const index = '/v1_0/member/InvoiceTitle/index'
 const save = '/v1_0/member/InvoiceTitle/save'
 const company = { id: 1, type: 1, it: 1, title: '杭州小周财务咨询工作室', duty: '9233', bank: '招商银行', bank_id: '5719', addr: '文三路 90 号', tel: '0571', def: 1 }
 const person = { id: 2, type: 0, it: 0, title: '周小明', duty: '', bank: '', bank_id: '', addr: '', tel: '', def: 0 }
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const requiredLabels = (root: ReturnType<typeof body>) => root.findAll('.van-field__label--required').map((l) => l.text())
 
 describe('my invoices', () => {

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, settle, toasts, wait, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
 import { body, button, tap, typeIn } from '../../test/touch'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const classes = { sex: ['男', '女'], edu: ['本科'], marriage: ['未婚'], current: { 1: '在职' }, major: { 1: '会计学' }, zgzs: [{ name: '初级' }], language: { name: { 1: '英语' }, level: { 1: '良好' } } }
 const record = (uid: number) => ({ id: 1, uid, fullname: '周小明', zgzs: [{ level: '初级', name: '初级会计', url: '' }], language: [{ name: '英语', speak: '良好', write: '良好' }], work: [{ name: '恒信', job: '会计', in: '2024-01-01', out: '2025-01-01', content: '记账' }], training: [], edu: [], project: [] })
 

@@ -1,26 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, paths, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
-import { chooseOutcome, getStorage, pressBack, stackState, standinCalls, tabBadges } from '../../platform'
+import { chooseOutcome, getStorage, pressBack, standinCalls, tabBadges } from '../../platform'
 import { gd } from '../../request'
+import { tap } from '../../test/touch'
 import { useAppState } from '../../store'
 
 const routes = { me: '/v1_0/member/member_info/me', change: '/v1_0/member/login/change', chat: '/v1_0/member/Chat/countUnread', system: '/v1_0/member/Account/msgunread' }
 const personal = { id: 10001, nickname: '小周', photo: '/a.png', utype: 2, favorites2: 12, likes2: 36 }
 const company = { id: 10002, nickname: '恒远财税', photo: '/b.png', utype: 1, favorites2: 8, likes2: 128 }
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 
 async function meTab(h: Harness) {
   const { top } = await openPage('/pages/min/min', h)
   const page = top()
-  const tap = async (text: string) => {
-    const target = page.findAll('button, [role=button]').find((b) => b.text().includes(text))
-    if (!target) throw new Error('nothing to tap: ' + text)
-    await target.trigger('click')
-    await settle()
-  }
   const labels = () => page.findAll('.min-menu__item').map((b) => b.text())
-  return { page, tap, labels }
+  return { page, labels }
 }
 
 describe('me tab', () => {
@@ -28,21 +22,21 @@ describe('me tab', () => {
 
   it('logged out: "请登录", the 11 open entries and the fixed tiles, no switch; entries that need a login end there', async () => {
     h = freshApp()
-    const { page, tap, labels } = await meTab(h)
+    const { page, labels } = await meTab(h)
     expect(page.find('.min-header__name').text()).toBe('请登录')
     expect(labels()).toHaveLength(13)
     expect(labels().slice(-2)).toEqual(['权限设置', '评价zu'])
     expect(page.find('.min-menu__switch').exists()).toBe(false)
     expect(h.server.to(routes.chat)).toHaveLength(0)
     expect(tabBadges[2]).toBeUndefined()
-    await tap('我的收藏')
+    await tap(page, '我的收藏')
     expect(paths()).toEqual(['/pages/min/min', '/system/login/login'])
   })
 
   it('logged out, an open entry opens itself', async () => {
     h = freshApp()
-    const { tap } = await meTab(h)
-    await tap('帮助中心')
+    const { page } = await meTab(h)
+    await tap(page, '帮助中心')
     expect(paths()).toEqual(['/pages/min/min', '/system/help'])
   })
 
@@ -52,10 +46,11 @@ describe('me tab', () => {
     })
 
     it('shows the user and the counts, and a tap on them opens the account settings', async () => {
-      const { page, tap } = await meTab(h)
+      const { page } = await meTab(h)
       expect(page.find('.min-header__name').text()).toBe('小周')
       expect(page.find('.min-header__counts').text()).toBe('关注 12粉丝 36')
-      await tap('小周')
+      await page.find('.min-header__user').trigger('click')
+      await settle()
       expect(paths()).toEqual(['/pages/min/min', '/pages2/min/setting/setting'])
     })
 
@@ -73,9 +68,9 @@ describe('me tab', () => {
     it('switches to the company type: the new token in all three places, then the member again', async () => {
       h.server.on(routes.change, ok({ token: 's-new' }, '切换成功'))
       h.server.on(routes.me, ok(company))
-      const { page, tap, labels } = await meTab(h)
+      const { page, labels } = await meTab(h)
       expect(page.find('.min-menu__switch').text()).toBe('切换为商家')
-      await tap('切换为商家')
+      await tap(page, '切换为商家')
       expect(h.server.to(routes.change)[0].data).toMatchObject({ utype: 1 })
       expect([getStorage('token'), gd.token, useAppState().token]).toEqual(['s-new', 's-new', 's-new'])
       expect(h.server.to(routes.me).at(-1)!.header['user-token']).toBe('s-new')
@@ -86,8 +81,8 @@ describe('me tab', () => {
 
     it('a refused switch changes nothing', async () => {
       h.server.on(routes.change, refused('切换失败'))
-      const { tap, labels } = await meTab(h)
-      await tap('切换为商家')
+      const { page, labels } = await meTab(h)
+      await tap(page, '切换为商家')
       expect(toasts()).toContain('切换失败')
       expect([getStorage('token'), gd.token, useAppState().token]).toEqual(['demo-personal', 'demo-personal', 'demo-personal'])
       expect(h.server.to(routes.me)).toHaveLength(0)
@@ -100,11 +95,11 @@ describe('me tab', () => {
     ])('"%s" opens the system page; where it cannot, the page says so', async (name, kind, detail) => {
       useAppState().systemInfo = { osName: 'android' }
       chooseOutcome(kind, true)
-      const { tap } = await meTab(h)
-      await tap(name)
+      const { page } = await meTab(h)
+      await tap(page, name)
       expect(standinCalls(kind).map((c) => c.detail)).toEqual([detail])
       expect(toasts()).toEqual([])
-      await tap(name)
+      await tap(page, name)
       expect(toasts()).toEqual(['当前环境不支持此功能'])
     })
 

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, settle, type Harness } from '../../test/harness'
+import { freshApp, openPage, paths, settle, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
-import { stackState } from '../../platform'
 import { useAppState } from '../../store'
 import { askStartAhead, startAheadAnswered } from './ahead'
 
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 
 describe('start page', () => {
   let h: Harness

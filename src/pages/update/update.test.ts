@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, pageMounted, settle, toasts } from '../../test/harness'
-import { navigateTo, stackState, standinCalls } from '../../platform'
+import { freshApp, openPage, pageMounted, paths, settle, toasts } from '../../test/harness'
+import { navigateTo, standinCalls } from '../../platform'
 import { url as siteUrl } from '../../request'
 
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const host = new URL(siteUrl).hostname
 
 describe('update dialog', () => {

@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, pageMounted, paths, sent, settle, toasts, wait, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
-import { navigateTo, pressBack, stackState, standinCalls } from '../../platform'
+import { navigateTo, pressBack, standinCalls } from '../../platform'
 import type { ArticleRecord } from './types'
 import { likeFilter } from './keyword'
 
 const indexRoute = '/v1_0/member/article/index'
 const saveRoute = '/v1_0/member/files/save'
 const uploadRoute = '/v1_0/member/upload/index'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const docs = (n: number, from = 1): ArticleRecord[] => Array.from({ length: n }, (_, i) => ({ id: from + i, cid: 15, title: '文档' + (from + i), thumb: '/d.svg', simple: '<p>简介</p>', info5: { comment: [], likes: 0 } }))
-const asked = (h: Harness, route = indexRoute) => h.server.to(route).map((r) => r.data)
 
 let stack: VueWrapper | undefined
 afterEach(async () => {
@@ -47,7 +44,7 @@ describe('document library', () => {
   const input = () => top().find('.van-search input')
 
   it('lists the free documents 20 a page at once; a card opens the detail page with model "article"', async () => {
-    expect(asked(h)[0]).toEqual({ model: 'article', page: 1, pagesize: 20, info5: 1, cid: ['in', [15, 16]], platform: 'app' })
+    expect(sent(h, indexRoute)[0]).toEqual({ model: 'article', page: 1, pagesize: 20, info5: 1, cid: ['in', [15, 16]], platform: 'app' })
     await top().find('.article-card').trigger('click')
     await settle()
     expect(paths().at(-1)).toBe('/pages2/article/info?id=1&model=article')
@@ -57,21 +54,21 @@ describe('document library', () => {
     await input().setValue('合同')
     await input().trigger('keypress', { keyCode: 13 })
     await settle()
-    expect(asked(h).at(-2)).toMatchObject({ page: 1, '#like': '%合同%' })
-    expect(asked(h).at(-1)).toMatchObject({ page: 2, '#like': '%合同%' })
-    const before = asked(h).length
+    expect(sent(h, indexRoute).at(-2)).toMatchObject({ page: 1, '#like': '%合同%' })
+    expect(sent(h, indexRoute).at(-1)).toMatchObject({ page: 2, '#like': '%合同%' })
+    const before = sent(h, indexRoute).length
     await input().setValue('合同范本')
     // the list's pull-down (the page's own is the outer one): a later load, no search submitted since the edit
     const pull = stack!.findAllComponents({ name: 'van-pull-refresh' }).at(-1)!
     pull.vm.$emit('update:modelValue', true)
     pull.vm.$emit('refresh')
     await settle()
-    expect(asked(h)[before]).toMatchObject({ page: 1, '#like': '%合同范本%' })
+    expect(sent(h, indexRoute)[before]).toMatchObject({ page: 1, '#like': '%合同范本%' })
     await input().trigger('focus')
     await top().find('.van-field__clear').trigger('touchstart')
     await settle()
-    expect(asked(h).at(-2)).toMatchObject({ page: 1 })
-    expect(asked(h).at(-2)).not.toHaveProperty('#like')
+    expect(sent(h, indexRoute).at(-2)).toMatchObject({ page: 1 })
+    expect(sent(h, indexRoute).at(-2)).not.toHaveProperty('#like')
   })
 
   it('the person icon opens "我的"', async () => {
@@ -128,7 +125,7 @@ describe('document library', () => {
       await fill(['季度申报清单', '十项核对', '核对收入与成本'])
       h.server.on(saveRoute, ok(4, '上传成功'))
       await submit()
-      expect(asked(h, saveRoute)).toEqual([
+      expect(sent(h, saveRoute)).toEqual([
         { model: 'files', name: '季度申报清单', simple: '十项核对', content: '核对收入与成本', attach: [{ url: 'https://cdn.test/1.png' }, { url: 'https://cdn.test/3.png' }], type: 15, thumb: null, platform: 'app' },
       ])
       expect(toasts()).toEqual(['文件过大', '上传成功'])
@@ -140,7 +137,7 @@ describe('document library', () => {
       h.server.on(saveRoute, refused('标题重复'))
       await fill(['标题', '简介', '内容'])
       await submit()
-      expect(asked(h, saveRoute)[0]).toMatchObject({ attach: [] })
+      expect(sent(h, saveRoute)[0]).toMatchObject({ attach: [] })
       expect(toasts()).toEqual(['标题重复'])
       expect(fields().map((f) => (f.element as HTMLInputElement).value)).toEqual(['标题', '简介', '内容'])
     })
@@ -171,7 +168,7 @@ describe('my documents page', () => {
     expect(h.server.to('/v1_0/member/files/download')).toEqual([])
     await vi.waitFor(() => expect(h.server.to('/v1_0/member/files/download')).toHaveLength(1), { timeout: 4000 })
     await settle()
-    expect(asked(h, '/v1_0/member/files/download')).toEqual([{ model: 'files/download', page: 1, pagesize: 20, info5: 1, platform: 'app' }])
+    expect(sent(h, '/v1_0/member/files/download')).toEqual([{ model: 'files/download', page: 1, pagesize: 20, info5: 1, platform: 'app' }])
     await top().find('.article-card').trigger('click')
     await settle()
     expect(paths().at(-1)).toBe('/pages2/article/info?id=1&model=article')
@@ -182,7 +179,7 @@ describe('my documents page', () => {
     expect(mine().findAll('.article-card')).toHaveLength(0)
     await vi.waitFor(() => expect(h.server.to('/v1_0/member/files/upload')).toHaveLength(1), { timeout: 4000 })
     await settle()
-    expect(asked(h, '/v1_0/member/files/upload').map((d) => d.model)).toEqual(['files/upload'])
+    expect(sent(h, '/v1_0/member/files/upload').map((d) => d.model)).toEqual(['files/upload'])
     await mine().find('.article-card').trigger('click')
     await settle()
     expect(paths().at(-1)).toBe('/pages2/article/info?id=50&model=files')

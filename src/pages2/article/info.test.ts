@@ -1,14 +1,13 @@
 // @vitest-environment-options {"settings":{"disableIframePageLoading":true}}
 // frames are not loaded: the tests check what is framed
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, paths, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
-import { chooseOutcome, stackState, standinCalls } from '../../platform'
+import { chooseOutcome, standinCalls } from '../../platform'
 import type { ArticleRecord } from './types'
 
 const indexRoute = '/v1_0/member/article/index'
 const buyRoute = '/v1_0/member/article/buy'
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const info5 = { reprint: 0, comment: [], likes: 0, lk: 0 }
 const record = (fields: Partial<ArticleRecord> = {}): ArticleRecord => ({ id: 7, cid: 15, title: '申报表填写说明', addtime: 1767225600, simple: '<p>摘要</p>', content: '<p>正文</p>', info5, ...fields })
 

@@ -3,9 +3,9 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import BankPicker from './components/BankPicker.vue'
 import { bankChat, needFailure } from './bank'
 import type { BankRecord } from './types'
-import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, paths, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused, type SentRequest } from '../../test/fakeServer'
-import { navigateBack, stackState, standinCalls } from '../../platform'
+import { navigateBack, standinCalls } from '../../platform'
 
 const bankIndex = '/v1_0/member/bank/index'
 const districts = '/v1_0/member/CategoryDistrict/index'
@@ -13,7 +13,6 @@ const account = '/v1_0/member/bank/account'
 const need = '/v1_0/member/bank/need'
 const me = '/v1_0/member/bank/me'
 const telRoute = '/v1_0/method/tel'
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const bank = (id: number, over: Partial<BankRecord> = {}): BankRecord => ({ id, name: '银行' + id, tel: '0971-00' + id, address: '路' + id, cover: `/b${id}.svg`, server: [9000 + id], ...over })
 
 describe('bank rules', () => {

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, pageMounted, paths, settle, toasts, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
-import { navigateTo, stackState, topPage } from '../../platform'
+import { navigateTo, topPage } from '../../platform'
 import { setState } from '../../store'
 import type { ExpertRecord } from './types'
+import { fieldErrors } from '../../test/touch'
 
 const routes = {
   classify: '/v1_0/home/classify/index',
@@ -14,7 +15,6 @@ const routes = {
   save: '/v1_0/member/Expert/save',
   sms: '/v1_0/member/sendsms/authMobileNoCheck',
 }
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const own: ExpertRecord = {
   id: 3,
   create: 10001,
@@ -44,7 +44,6 @@ async function open(address: string, h: Harness) {
   await settle()
   return page.top
 }
-const errors = (top: () => DOMWrapper<Element>) => top().findAll('.van-field__error-message').map((e) => e.text())
 const labels = (top: () => DOMWrapper<Element>) => top().findAll('.van-field__label').map((e) => e.text())
 const submit = async (top: () => DOMWrapper<Element>) => {
   await top().find('form').trigger('submit')
@@ -61,11 +60,11 @@ describe('expert page', () => {
     expect(topPage()?.title).toBe('申请成为专家')
     expect(top().findAll('.van-field__label--required')).toHaveLength(labels(top).length)
     await submit(top)
-    expect(errors(top)).toEqual(['请输入姓名', '请上传照片', '请输入职称', '请输入学历', '请输入正确的工作年限', '请输入头衔', '请输入擅长专业', '手机号有误', '请输入验证码'])
+    expect(fieldErrors(top())).toEqual(['请输入姓名', '请上传照片', '请输入职称', '请输入学历', '请输入正确的工作年限', '请输入头衔', '请输入擅长专业', '手机号有误', '请输入验证码'])
     expect(h.server.to(routes.save)).toHaveLength(0)
     await top().find('textarea').setValue('一二三四五六七八九')
     await submit(top)
-    expect(errors(top)).toContain('个人介绍不能少于10个字')
+    expect(fieldErrors(top())).toContain('个人介绍不能少于10个字')
   })
 
   it('the own profile is prefilled; a save sends the record with model and code, once, and goes back 600 ms later', async () => {

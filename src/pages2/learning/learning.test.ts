@@ -1,15 +1,13 @@
 // @vitest-environment-options {"settings":{"disableIframePageLoading":true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { freshApp, openPage, settle, type Harness } from '../../test/harness'
+import { freshApp, openPage, paths, settle, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
-import { stackState } from '../../platform'
 import type { AcademicArticle, ExpertRecord } from './types'
 
 const expertRoute = '/v1_0/member/Expert/index'
 const articleRoute = '/v1_0/member/article/index'
 const mineRoute = '/v1_0/member/files/download'
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const now = 1767225600
 const experts: ExpertRecord[] = [{ id: 2, create: 10011, name: '李清', major: '增值税实务', appellation: '注册税务师', worktime: '15', user: { nickname: '李老师说税', online: 1 }, info5: { sc: 0 } }]
 const papers: AcademicArticle[] = [{ id: 501, cid: 5, title: '数电发票的内控要点', simple: '<p>开票与受票</p>', addtime: now, thumb: '/p.svg', info5: {} }]

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshApp, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, readablePaths, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
 import { chooseOutcome, standinCalls } from '../../platform'
-import { body, choose, company, openOver, paths } from '../../company/testing'
-import { tap } from '../../test/touch'
+import { company, openOver } from '../../company/testing'
+import { body, choose, tap } from '../../test/touch'
 
 const record = (id: number, more: Record<string, unknown> = {}) => ({
   id,
@@ -36,7 +36,7 @@ describe('provider profile', () => {
     h.server.on('/v1_0/' + route, answer)
     await openOver(h, url, company)
     await settle()
-    expect(paths()).toEqual(['/pages/404'])
+    expect(readablePaths()).toEqual(['/pages/404'])
     expect(h.server.to('/v1_0/' + route)).toHaveLength(asked)
   })
 
@@ -72,7 +72,7 @@ describe('provider profile', () => {
     for (const text of ['查看需求', '查看合同']) {
       if (!page().findAll('button').some((b) => b.text() === text)) continue
       await tap(page(), text)
-      opened.push(paths().at(-1)!)
+      opened.push(readablePaths().at(-1)!)
     }
     expect(opened).toEqual(links)
   })
@@ -174,7 +174,7 @@ describe('provider contracts', () => {
   it('without an id the page goes back', async () => {
     await openOver(h, '/pages2/my/contract', company)
     await settle()
-    expect(paths()).toEqual(['/pages/404'])
+    expect(readablePaths()).toEqual(['/pages/404'])
   })
 })
 

@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, pageMounted, paths, settle, toasts, wait, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
-import { chooseOutcome, navigateTo, stackState, standinCalls } from '../../platform'
+import { chooseOutcome, navigateTo, standinCalls } from '../../platform'
 import { setState } from '../../store'
 import { held, inputValue, tap, typeIn } from '../../test/touch'
 
 const route = '/v1_0/method/payCost'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const coins = '请输入想要抵扣的vu'
 
 let h: Harness

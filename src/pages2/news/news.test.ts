@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { freshApp, openPage, settle, type Harness } from '../../test/harness'
+import { freshApp, openPage, sent, settle, wait, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
 import { stackState } from '../../platform'
 import type { ArticleRecord, Province } from '../article/types'
@@ -8,11 +8,9 @@ import { shownTime } from './newsTime'
 
 const indexRoute = '/v1_0/member/article/index'
 const districtRoute = '/v1_0/member/CategoryDistrict/index'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const lastPath = () => stackState.pages.at(-1)!.route.fullPath
 const provinces: Province[] = Array.from({ length: 31 }, (_, i) => ({ id: [110000, 630000][[0, 28].indexOf(i)] ?? 200000 + i, name: ['北京', '青海省'][[0, 28].indexOf(i)] ?? '省' + i }))
 const news = (n: number, from = 1, thumb: string[] = ['/a.svg']): ArticleRecord[] => Array.from({ length: n }, (_, i) => ({ id: from + i, cid: 3, title: '新闻' + (from + i), thumb, addtime: '2026-01-0' + ((i % 9) + 1) }))
-const asked = (h: Harness) => h.server.to(indexRoute).map((r) => r.data)
 
 let stack: VueWrapper | undefined
 // a list's delayed page request outlives its page; let it reach this test's server
@@ -23,7 +21,7 @@ afterEach(async () => {
 
 /** Waits until the list has sent `count` requests in all. */
 async function asks(h: Harness, count: number) {
-  await vi.waitFor(() => expect(asked(h).length).toBeGreaterThanOrEqual(count), { timeout: 4000 })
+  await vi.waitFor(() => expect(sent(h, indexRoute).length).toBeGreaterThanOrEqual(count), { timeout: 4000 })
   await settle()
 }
 
@@ -53,10 +51,10 @@ describe('news page', () => {
     h.server.on(indexRoute, ok({ items: news(2), current_page: 1, total_page: 1 }))
     const page = await openPage('/pages2/news/news', h)
     stack = page.wrapper
-    expect(asked(h)).toEqual([])
+    expect(sent(h, indexRoute)).toEqual([])
     await asks(h, 1)
     expect(h.server.to(districtRoute).map((r) => r.data.pid)).toEqual([0])
-    expect(asked(h)).toEqual([{ model: 'article', cid: 3, page: 1, pagesize: 10, info5: 1, category_district: 0, platform: 'app' }])
+    expect(sent(h, indexRoute)).toEqual([{ model: 'article', cid: 3, page: 1, pagesize: 10, info5: 1, category_district: 0, platform: 'app' }])
   })
 
   it('draws one picture beside the title, three in a grid, none for an empty list; a card opens the common detail page', async () => {
@@ -86,7 +84,7 @@ describe('news page', () => {
     await asks(h, pages.length)
     // and no further page
     await wait(400)
-    expect(asked(h).map((d) => d.page)).toEqual(pages)
+    expect(sent(h, indexRoute).map((d) => d.page)).toEqual(pages)
   })
 
   it('the local tab empties the list at once and filters by the default province; a picked province reloads; back on the local tab the picker shows the default again', async () => {
@@ -95,7 +93,7 @@ describe('news page', () => {
     h.server.on(indexRoute, (req: { data: Record<string, unknown> }) => ({ statusCode: 200, data: ok({ items: news(2, Number(req.data.category_district) + 1), current_page: 1, total_page: 1 }) }))
     const { top } = await open('/pages2/news/news', h)
     const tab = (i: number) => top().findAll('.tab-cards__card')[i].trigger('click')
-    const district = () => asked(h).at(-1)!.category_district
+    const district = () => sent(h, indexRoute).at(-1)!.category_district
     const name = () => top().find('.province-picker__name').text()
     expect(top().findAll('.news-card')).toHaveLength(2)
 
@@ -127,7 +125,7 @@ describe('news page', () => {
     await top().findAll('.tab-cards__card')[1].trigger('click')
     await asks(h, 2)
     expect(top().find('.province-picker__name').text()).toBe('')
-    expect(asked(h).at(-1)!.category_district).toBe(110000)
+    expect(sent(h, indexRoute).at(-1)!.category_district).toBe(110000)
     arrive({ statusCode: 200, data: ok(provinces) })
     await settle()
     expect(top().find('.province-picker__name').text()).toBe('北京')
@@ -141,11 +139,11 @@ describe('news and issue detail pages', () => {
     const h = freshApp({ token: 'demo-personal' })
     h.server.on(indexRoute, ok(item))
     const blank = await openPage(path + '?id=0', h)
-    expect(asked(h)).toEqual([])
+    expect(sent(h, indexRoute)).toEqual([])
     expect(blank.top().find('.news-detail').exists()).toBe(false)
     blank.wrapper.unmount()
     const { top } = await openPage(path + '?id=3', h)
-    expect(asked(h)).toEqual([{ model: 'article', id: 3, info5: 1, platform: 'app' }])
+    expect(sent(h, indexRoute)).toEqual([{ model: 'article', id: 3, info5: 1, platform: 'app' }])
     expect(top().find('.news-detail__title').text()).toBe('电子发票全面推广')
     expect(top().find('.rich-text').text()).toBe('无需领用，开具后自动交付。')
     expect(top().find('.footfour__row').exists()).toBe(true)
@@ -167,7 +165,7 @@ describe('monthly magazine page', () => {
     const issue = { id: 101, cid: 4, title: 'zu月刊 2026年一月刊', thumb: '/m1.svg', addtime: 1767225600, source: '1', read: 12, link_url: '本期聚焦：新年财税政策盘点', fno: '林晓', seo_description: '王珂', exetime: '陈恒' }
     h.server.on(indexRoute, ok({ items: [issue] }))
     const { top } = await open('/pages2/news/paper/monthly', h)
-    expect(asked(h)).toEqual([{ page: 1, pagesize: 20, model: 'article', cid: 4, platform: 'app' }])
+    expect(sent(h, indexRoute)).toEqual([{ page: 1, pagesize: 20, model: 'article', cid: 4, platform: 'app' }])
     const card = top().find('.magazine-card')
     expect(card.find('.magazine-card__year').text()).toBe('2026')
     expect(card.find('img').attributes('src')).toBe('/m1.svg')

@@ -1,18 +1,16 @@
 // @vitest-environment-options {"settings":{"disableIframePageLoading":true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, sent, settle, toasts, wait, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
 import { chooseOutcome, stackState } from '../../platform'
 import type { ArticleRecord, Province } from '../article/types'
 
 const indexRoute = '/v1_0/member/article/index'
 const districtRoute = '/v1_0/member/CategoryDistrict/index'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const provinces: Province[] = Array.from({ length: 31 }, (_, i) => ({ id: i === 28 ? 630000 : 100000 + i, name: i === 28 ? '青海省' : '省' + i }))
 const rows = (n: number, from = 1): ArticleRecord[] =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, cid: 1, title: '法规' + (from + i), addtime: 1767225600, fno: '文' + (from + i), exetime: '2025-12-26', simple: '<p>摘要</p>' }))
-const asked = (h: Harness) => h.server.to(indexRoute).map((r) => r.data)
 // two full pages, then a short one, whatever the query
 const pages = (req: { data: Record<string, unknown> }) => {
   const page = Number(req.data.page)
@@ -41,7 +39,7 @@ describe('statute library', () => {
     h.server.on(districtRoute, ok(provinces))
     h.server.on(indexRoute, pages)
     top = await open('/pages2/statute/statute', h)
-    await vi.waitFor(() => expect(asked(h).length).toBeGreaterThan(0), { timeout: 4000 })
+    await vi.waitFor(() => expect(sent(h, indexRoute).length).toBeGreaterThan(0), { timeout: 4000 })
     await settle()
   })
 
@@ -66,7 +64,7 @@ describe('statute library', () => {
 
   it('asks the national statutes 20 a page and shows each row', async () => {
     expect(h.server.to(districtRoute).map((r) => r.data.pid)).toEqual([0])
-    expect(asked(h)[0]).toEqual({ model: 'article', page: 1, pagesize: 20, info5: 1, category_district: 0, cid: ['in', [1, 2]], platform: 'app' })
+    expect(sent(h, indexRoute)[0]).toEqual({ model: 'article', page: 1, pagesize: 20, info5: 1, category_district: 0, cid: ['in', [1, 2]], platform: 'app' })
     const first = top().find('.statute-row')
     expect(first.text()).toBe('法规12026-01-01文1成文时间:2025-12-26摘要')
     await first.trigger('click')
@@ -76,17 +74,17 @@ describe('statute library', () => {
 
   /** The pages asked after an action (each 200 ms after the list asks for it), once `count` have come. */
   const after = async (action: () => Promise<unknown>, count: number) => {
-    const before = asked(h).length
+    const before = sent(h, indexRoute).length
     await action()
-    if (count) await vi.waitFor(() => expect(asked(h).length - before).toBeGreaterThanOrEqual(count), { timeout: 4000 })
+    if (count) await vi.waitFor(() => expect(sent(h, indexRoute).length - before).toBeGreaterThanOrEqual(count), { timeout: 4000 })
     await wait(count ? 50 : 400)
     await settle()
-    return asked(h).slice(before)
+    return sent(h, indexRoute).slice(before)
   }
 
   it('a new search starts again at page 1 with "#like"; clearing drops it', async () => {
-    await vi.waitFor(() => expect(asked(h)).toHaveLength(3), { timeout: 4000 })
-    expect(asked(h).map((d) => d.page)).toEqual([1, 2, 3])
+    await vi.waitFor(() => expect(sent(h, indexRoute)).toHaveLength(3), { timeout: 4000 })
+    expect(sent(h, indexRoute).map((d) => d.page)).toEqual([1, 2, 3])
     const searched = await after(() => search('增值税'), 3)
     expect(searched.map((d) => [d.page, d['#like']])).toEqual([[1, '%增值税%'], [2, '%增值税%'], [3, '%增值税%']])
     const cleared = await after(() => search('', 'clear'), 3)

@@ -2,15 +2,14 @@
 // (the web page's frame of an outside course is not fetched from the network)
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, paths, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
-import { navigateBack, navigateTo, stackState } from '../../platform'
+import { navigateBack, navigateTo } from '../../platform'
 import type { StudyCourse } from './types'
 
 const indexRoute = '/v1_0/member/study/index'
 const logRoute = '/v1_0/member/study/log'
 const overRoute = '/v1_0/member/study/over'
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const info5 = { comment: [], likes: 0, lk: 0, favorites: 0, sc: 0 }
 const video = (extra: Partial<StudyCourse> = {}): StudyCourse => ({ id: 5, name: '成本核算', is_video: 1, video: '/v.webm', cover: '/c.svg', content: '<p>介绍</p>', simple_teacher: '<p>林晓</p>', log: { id: 70, speed: 12 }, info5, ...extra })
 const text = (extra: Partial<StudyCourse> = {}) => video({ is_video: 0, video: '', ...extra })

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { freshApp, hostPage, mountWidget, openPage, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, hostPage, mountWidget, openPage, paths, sent, settle, toasts, wait, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
-import { navigateBack, stackState } from '../../platform'
+import { navigateBack } from '../../platform'
 import StudyLog from './components/StudyLog.vue'
 import studyVideoList from './components/studyVideoList.vue'
 import type { StudyCourse, StudyRecord } from './types'
@@ -10,11 +10,8 @@ import type { StudyCourse, StudyRecord } from './types'
 const typeRoute = '/v1_0/member/study/type'
 const indexRoute = '/v1_0/member/study/index'
 const logRoute = '/v1_0/member/study/log'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const tree = [{ id: 1, name: '会计实务', children: [{ id: 11, name: '总账核算' }] }, { id: 2, name: '税务筹划' }]
 const courses = (n: number, extra: Partial<StudyCourse> = {}): StudyCourse[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: '课程' + (i + 1), cover: '/c.svg', history: 3, log: { id: 50 + i }, ...extra }))
-const asked = (h: Harness) => h.server.to(indexRoute).map((r) => r.data)
 const user = { id: 1001, name: '周小明', card: '330102199001011234' }
 
 let stack: VueWrapper | undefined
@@ -45,11 +42,11 @@ describe('course list', () => {
     const page = await openPage('/pages2/study/study', h)
     stack = page.wrapper
     await wait(400)
-    expect(asked(h)).toEqual([])
+    expect(sent(h, indexRoute)).toEqual([])
     expect(h.server.to(typeRoute).map((r) => r.data)).toEqual([{ pid: 0, platform: 'app' }])
     arrive({ statusCode: 200, data: ok(tree) })
     await asks(h, 1)
-    expect(asked(h)).toEqual([{ model: 'study', page: 1, pagesize: 20, info5: 1, is_video: 1, type: 1, platform: 'app' }])
+    expect(sent(h, indexRoute)).toEqual([{ model: 'study', page: 1, pagesize: 20, info5: 1, is_video: 1, type: 1, platform: 'app' }])
     expect(page.top().findAll('.study-card__title').map((t) => t.text())).toEqual(['课程1', '课程2'])
     expect(page.top().find('.tree-nav__item.is-active').text()).toBe('会计实务')
   })
@@ -60,18 +57,18 @@ describe('course list', () => {
     h.server.on(indexRoute, (req: { data: Record<string, unknown> }) => ({ statusCode: 200, data: ok({ items: courses(req.data.page === 1 ? 20 : 3) }) }))
     const top = await open('/pages2/study/study?type=11&from=home', h)
     await asks(h, 2)
-    expect(asked(h).map((d) => [d.page, d.type])).toEqual([[1, 11], [2, 11]])
+    expect(sent(h, indexRoute).map((d) => [d.page, d.type])).toEqual([[1, 11], [2, 11]])
 
     const input = top().find('.van-search input')
     await input.setValue('发票')
     await input.trigger('keypress', { keyCode: 13 })
     await asks(h, 3)
-    expect(asked(h).at(-1)).toMatchObject({ page: 1, '#like': '%发票%', is_video: 1 })
+    expect(sent(h, indexRoute).at(-1)).toMatchObject({ page: 1, '#like': '%发票%', is_video: 1 })
 
     await top().findAll('.study-switch__item')[1].trigger('click')
     expect(top().findAll('.study-card')).toHaveLength(0)
     await asks(h, 5)
-    expect(asked(h).slice(-2).map((d) => [d.page, d.is_video])).toEqual([[1, 0], [2, 0]])
+    expect(sent(h, indexRoute).slice(-2).map((d) => [d.page, d.is_video])).toEqual([[1, 0], [2, 0]])
 
     // the rows: 会计实务 税务筹划, then 总账核算 under the chosen 会计实务
     await top().findAll('.tree-nav__item')[1].trigger('click')
@@ -84,7 +81,7 @@ describe('course list', () => {
     h.server.on(typeRoute, refused('网络错误', 500))
     h.server.on(indexRoute, ok({ items: [] }))
     await open('/pages2/study/study', h)
-    expect(asked(h)[0]).not.toHaveProperty('type')
+    expect(sent(h, indexRoute)[0]).not.toHaveProperty('type')
   })
 })
 

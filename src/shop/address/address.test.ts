@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ok } from '../../test/fakeServer'
-import { freshApp, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openTop, sent, settle, toasts, type Harness } from '../../test/harness'
 import { setState } from '../../store'
 import { button, typeIn } from '../../test/touch'
-import { address, openTop, routes, sent, shopState } from '../testing'
+import { address, routes, shopState } from '../testing'
 
 const tree = [{ id: 44, name: '广东省', children: [{ id: 4401, name: '广州市', children: [{ id: 440106, name: '天河区' }] }] }]
 

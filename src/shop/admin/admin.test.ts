@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ok, refused } from '../../test/fakeServer'
-import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, openTop, sent, settle, toasts, type Harness } from '../../test/harness'
 import { chooseOutcome, stackState } from '../../platform'
-import { body, button, typeIn } from '../../test/touch'
-import { confirmDialog, goodsItem, openTop, sent } from '../testing'
+import { body, button, confirmDialog, typeIn } from '../../test/touch'
+import { goodsItem } from '../testing'
 
 const me = '/v1_0/member/member_info/me'
 const store = { id: 7, name: '鹏程文具', tel: '13800000003', addr: '中山路1号', weixin: 'pc', email: 'a@b.c', photo: '/s.png', background: '/bg.png', evaluate: 98, server_: [{ id: 10003 }] }

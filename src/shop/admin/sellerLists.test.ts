@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ok, refused, type SentRequest } from '../../test/fakeServer'
-import { freshApp, settle, toasts, type Harness } from '../../test/harness'
+import { asked, freshApp, openTop, sent, settle, toasts, type Harness } from '../../test/harness'
 import { body, button } from '../../test/touch'
-import { asked, openTop, order, sent } from '../testing'
+import { order } from '../testing'
 
 const seller = { id: 10003, shop: { id: 7, name: '鹏程文具' } }
 const invoices = '/v1_0/member/Invoice/server'

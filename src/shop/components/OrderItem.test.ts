@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { ok, refused } from '../../test/fakeServer'
-import { freshApp, hostPage, mountWidget, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, hostPage, mountWidget, sent, settle, toasts, type Harness } from '../../test/harness'
 import { chooseOutcome, endSheet, sheetState, stackState, standinCalls } from '../../platform'
-import { address, goodsItem, order, routes, sent, shopState } from '../testing'
+import { address, goodsItem, order, routes, shopState } from '../testing'
 import type { OrderRecord } from '../types'
 import OrderItem from './OrderItem.vue'
 

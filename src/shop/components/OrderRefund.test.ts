@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render, reactive } from 'vue'
 import { ok, refused } from '../../test/fakeServer'
-import { freshApp, hostPage, mountWidget, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, hostPage, mountWidget, sent, settle, toasts, type Harness } from '../../test/harness'
 import { standinCalls } from '../../platform'
-import { body, button } from '../../test/touch'
-import { confirmDialog, order, sent, shopState } from '../testing'
+import { body, button, confirmDialog } from '../../test/touch'
+import { order, shopState } from '../testing'
 import OrderItem from './OrderItem.vue'
 
 const reasonsRoute = '/v1_0/member/cart/res'

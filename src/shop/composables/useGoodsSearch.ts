@@ -21,8 +21,8 @@ export function useGoodsSearch(categoryField: 'type' | 'type2', fixed: () => Rec
 
   const loadPage = (q: PageQuery) =>
     $api
-      .index({ model: 'goods', page: q.page, pagesize: q.pagesize, ...fixed(), ...filterFields(filter.value, categoryField), ...likeFilter(keyword.value) })
-      .then((r) => r.data as ListPage<GoodsRecord>)
+      .index<ListPage<GoodsRecord>>({ model: 'goods', page: q.page, pagesize: q.pagesize, ...fixed(), ...filterFields(filter.value, categoryField), ...likeFilter(keyword.value) })
+      .then((r) => r.data)
 
   return { keyword, filter, runs, search, fetch: loadPage }
 }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ok, refused } from '../../test/fakeServer'
-import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, sent, settle, toasts, type Harness } from '../../test/harness'
 import { getStorage, stackState } from '../../platform'
-import { body, button } from '../../test/touch'
-import { goodsItem, routes, sent, shopState } from '../testing'
+import { body, tap } from '../../test/touch'
+import { goodsItem, routes, shopState } from '../testing'
 
 
 async function openGoods(h: Harness, query = '?id=9') {
@@ -11,10 +11,7 @@ async function openGoods(h: Harness, query = '?id=9') {
 }
 
 const option = (name: string) => body().findAll('.spec-popup__option').find((o) => o.text() === name)!
-async function tapIn(text: string) {
-  await button(body().find('.spec-popup'), text)!.trigger('click')
-  await settle()
-}
+const tapIn = (text: string) => tap(body().find('.spec-popup'), text)
 
 describe('goods page', () => {
   let h: Harness

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ok } from '../../test/fakeServer'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, pageMounted, sent, settle, toasts, type Harness } from '../../test/harness'
 import { navigateTo, setStorage, stackState } from '../../platform'
-import { address, goodsItem, routes, sent, shopState } from '../testing'
+import { address, goodsItem, routes, shopState } from '../testing'
 
 
 describe('direct order', () => {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ok, type SentRequest } from '../../test/fakeServer'
-import { freshApp, settle, type Harness } from '../../test/harness'
+import { asked, freshApp, openTop, sent, settle, type Harness } from '../../test/harness'
 import { stackState } from '../../platform'
-import { asked, goodsItem, openTop, routes, sent, shopState } from '../testing'
+import { goodsItem, routes, shopState } from '../testing'
 
 
 describe('buyer’s corner', () => {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ok, refused } from '../../test/fakeServer'
-import { freshApp, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openTop, sent, settle, toasts, type Harness } from '../../test/harness'
 import { button } from '../../test/touch'
-import { openTop, sent, shopState } from '../testing'
+import { shopState } from '../testing'
 
 const route = '/v1_0/member/cart/evaluate'
 const upload = '/v1_0/member/upload/index'

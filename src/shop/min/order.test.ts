@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ok, refused } from '../../test/fakeServer'
-import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
+import { asked, freshApp, openPage, openTop, sent, settle, toasts, type Harness } from '../../test/harness'
 import { chooseOutcome, endSheet, stackState } from '../../platform'
-import { body, button } from '../../test/touch'
-import { asked, confirmDialog, openTop, order, routes, sent, shopState } from '../testing'
+import { body, button, confirmDialog } from '../../test/touch'
+import { order, routes, shopState } from '../testing'
 
 
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '../../test/fakeServer'
-import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, openTop, sent, settle, toasts, type Harness } from '../../test/harness'
 import { stackState } from '../../platform'
 import { button, typeIn } from '../../test/touch'
-import { openTop, sent, shopState } from '../testing'
+import { shopState } from '../testing'
 
 const treeRoute = '/v1_0/member/CategoryDistrict/tree'
 const save = '/v1_0/member/shop/save'

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ok } from '../../test/fakeServer'
-import { freshApp, openPage, settle, toasts, type Harness } from '../../test/harness'
+import { asked, freshApp, openPage, sent, settle, toasts, type Harness } from '../../test/harness'
 import { chooseOutcome, standinCalls, topPage } from '../../platform'
 import { button } from '../../test/touch'
-import { asked, routes, sent, shopState } from '../testing'
+import { routes, shopState } from '../testing'
 
 
 const store = (fields: Record<string, unknown> = {}) => ({ id: 7, name: '鹏程文具', tel: '13800000003', evaluate: 98, service: 96, logistics: 95, server_: [], user: { id: 10003 }, ...fields })

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, pageMounted, paths, settle, toasts, wait, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
-import { navigateTo, stackState } from '../../platform'
+import { navigateTo } from '../../platform'
 import { useAppState } from '../../store'
 
 const smsRoute = '/v1_0/member/sendsms/authMobileNoCheck'
 const personalRoute = '/v1_0/member/reg/personal'
 const companyRoute = '/v1_0/member/reg/company'
 const resetRoute = '/v1_0/member/forget/byMobile'
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 type Fields = Record<string, string>
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, pageMounted, paths, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
 import { tap as tapIn } from '../../test/touch'
-import { chooseOutcome, getStorage, navigateTo, stackState, standinCalls } from '../../platform'
+import { chooseOutcome, getStorage, navigateTo, standinCalls } from '../../platform'
 import { settings } from '../../settings'
 import { setState, useAppState, type AppState } from '../../store'
 
@@ -10,7 +10,6 @@ const passwordRoute = '/v1_0/member/login/password'
 const weixinRoute = '/v1_0/member/login/weixin'
 const memberRoute = '/v1_0/member/member_info/me'
 const user = { id: 10001, nickname: '小周', mobile: '13800000001', utype: 2 }
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const kept = { username: '13800000001', password: 'zu123456', utype: 2 }
 
 /** The device as the kit reports it: the messenger way depends on it. */

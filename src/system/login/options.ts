@@ -23,7 +23,7 @@ export function loginLinks(on: { phonlogin: boolean; isfingerPrint: boolean; isf
  * The messenger way: on Android, and on iOS when the configuration's `wqpass.iospass` is 1
  * (number or text). Only where the device has the messenger at all.
  */
-export function showsMessenger(os: string, config: Record<string, any> | undefined, available: boolean): boolean {
+export function showsMessenger(os: string, config: { wqpass?: { iospass?: unknown } } | undefined, available: boolean): boolean {
   if (!available) return false
   if (os === 'android') return true
   const pass: unknown = config?.wqpass?.iospass

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, pageMounted, paths, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
-import { getStorage, navigateTo, stackState } from '../../platform'
+import { getStorage, navigateTo } from '../../platform'
 import { gd } from '../../request'
 import { useAppState } from '../../store'
 
@@ -10,7 +10,6 @@ const codeRoute = '/v1_0/member/login/code'
 const memberRoute = '/v1_0/member/member_info/me'
 const logoutRoute = '/v1_0/member/login/logout'
 const user = { id: 10001, nickname: '小周', mobile: '13800000001', utype: 2 }
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 
 describe('SMS number page', () => {
   let h: Harness

@@ -61,12 +61,12 @@ export async function passwordWay(agreed: boolean, form: PasswordForm): Promise<
 
 async function phoneNumber(sheet: { access_token: string; openid: string }): Promise<string> {
   try {
-    const result: any = await callCloudFunction(settings.oneClickFunction, {
+    const result = await callCloudFunction(settings.oneClickFunction, {
       appid: settings.oneClickAppId,
       access_token: sheet.access_token,
       openid: sheet.openid,
     })
-    const phone: unknown = result?.phoneNumber
+    const phone = result && typeof result === 'object' && 'phoneNumber' in result ? result.phoneNumber : undefined
     return typeof phone === 'string' || typeof phone === 'number' ? String(phone) : ''
   } catch {
     return ''

@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { freshApp, openOnTop, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openOnTop, paths, settle, toasts, wait, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
-import { stackState } from '../../platform'
 import { caseLabels, caseModel, filerOf } from './cases'
 import type { CaseRecord } from './types'
 
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const cases = (n: number, from = 1): CaseRecord[] => Array.from({ length: n }, (_, i) => ({ id: from + i, reason: '原因' + (from + i), content: '内容' + (from + i), addtime: 1767225600 }))
 
 let stack: VueWrapper | undefined

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, hostPage, mountWidget, settle, type Harness } from '../../../test/harness'
-import { stackState, standinCalls } from '../../../platform'
+import { freshApp, hostPage, mountWidget, paths, settle, type Harness } from '../../../test/harness'
+import { standinCalls } from '../../../platform'
 import gszr from './gszr.vue'
 import gsqg from './gsqg.vue'
 import sbqg from './sbqg.vue'
@@ -16,7 +16,6 @@ beforeEach(() => {
   h = freshApp({ token: 'demo-personal', state: { is_login: true, userInfo: { id: 10001, mobile: '13800000001' } } })
 })
 
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 
 describe('listing cards', () => {
   it.each([

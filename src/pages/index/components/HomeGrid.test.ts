@@ -4,6 +4,7 @@ import { freshApp, mountWidget, settle, type Harness } from '../../../test/harne
 import { topPage } from '../../../platform'
 import { $uStore, useAppState } from '../../../store'
 import { settings } from '../../../settings'
+import { button } from '../../../test/touch'
 
 const links = { data: [{ link: 'https://a.example/register' }, { link: 'https://a.example/naming' }] }
 
@@ -12,8 +13,6 @@ async function grid(h: Harness) {
   await vi.waitFor(() => expect(w.findAll('.home-grid__page')).toHaveLength(2))
   return w
 }
-
-const button = (w: Awaited<ReturnType<typeof grid>>, label: string) => w.findAll('button').find((b) => b.text() === label)
 
 describe('home grid', () => {
   let h: Harness

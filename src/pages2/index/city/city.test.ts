@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../../test/harness'
+import { freshApp, openPage, pageMounted, paths, settle, toasts, type Harness } from '../../../test/harness'
 import { ok, refused } from '../../../test/fakeServer'
-import { navigateTo, stackState } from '../../../platform'
+import { navigateTo } from '../../../platform'
 import { useAppState } from '../../../store'
 
 const districts = [
@@ -19,7 +19,6 @@ function answers(h: Harness) {
   h.server.on('/index/index/app', ok({}))
 }
 
-const paths = () => stackState.pages.map((p) => p.route.path)
 
 describe('city page', () => {
   let h: Harness

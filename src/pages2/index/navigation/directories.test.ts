@@ -2,15 +2,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Upload from '../../../components/Upload.vue'
-import { freshApp, openPage, settle, toasts, type Harness } from '../../../test/harness'
+import { freshApp, openPage, paths, settle, toasts, type Harness } from '../../../test/harness'
 import { ok, refused } from '../../../test/fakeServer'
-import { chooseOutcome, navigateBack, stackState, standinCalls, topPage } from '../../../platform'
+import { chooseOutcome, navigateBack, standinCalls, topPage } from '../../../platform'
 import { setState, useAppState } from '../../../store'
 
 const groupRoute = '/v1_0/method/linkGroup'
 const indexRoute = '/v1_0/member/MemberLink/index'
 const saveRoute = '/v1_0/member/MemberLink/save'
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const groups = [
   { name: '税务', list: [{ name: '国家税务总局', link: 'https://www.chinatax.gov.cn' }, { name: '电子税务局', link: 'https://etax.chinatax.gov.cn' }] },
   { name: '工商', list: [{ name: '信用中国', link: 'https://www.creditchina.gov.cn' }] },

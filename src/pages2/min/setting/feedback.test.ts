@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../../test/harness'
+import { freshApp, openPage, pageMounted, paths, settle, toasts, type Harness } from '../../../test/harness'
 import { ok, refused } from '../../../test/fakeServer'
-import { navigateTo, stackState } from '../../../platform'
+import { navigateTo } from '../../../platform'
 
 const kindsRoute = '/v1_0/home/classify/index'
 const feedbackRoute = '/v1_0/member/info/feedback'
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 
 describe('feedback', () => {
   let h: Harness

@@ -25,11 +25,12 @@ vi.mock('../../../components/AvatarCropper.vue', () => ({
   }),
 }))
 
-const { freshApp, openPage, settle, toasts } = await import('../../../test/harness')
+const { freshApp, openPage, settle, toasts, paths } = await import('../../../test/harness')
 const { ok, refused } = await import('../../../test/fakeServer')
-const { chooseOutcome, getStorage, navigateBack, setTabBarBadge, stackState, standinCalls, tabBadges } = await import('../../../platform')
+const { chooseOutcome, getStorage, navigateBack, setTabBarBadge, standinCalls, tabBadges } = await import('../../../platform')
 const { gd } = await import('../../../request')
 const { useAppState } = await import('../../../store')
+const { cell, tapCell } = await import('../../../test/touch')
 type Harness = ReturnType<typeof freshApp>
 
 const routes = {
@@ -45,26 +46,20 @@ const routes = {
 }
 const personal = { id: 10001, nickname: '小周', username: 'xiaozhou01', photo: '/a.png', mobile: '13800000001', utype: 2, password: 1, bind: 1, online: '0', ind: 1 }
 const company = { ...personal, id: 10002, utype: 1, nickname: '恒远财税' }
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 const body = () => document.body
 
 async function settingsPage(h: Harness, user: Record<string, unknown> = personal, state: Record<string, unknown> = {}) {
   const harness = freshAppState(h, user, state)
   const { top } = await openPage('/pages2/min/setting/setting', harness)
   const page = () => top()
-  const cell = (label: string) => page().findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === label)
-  const tap = async (label: string) => {
-    const target = cell(label)
-    if (!target) throw new Error('no row ' + label)
-    await target.trigger('click')
-    await settle()
-  }
+  const row = (label: string) => cell(page(), label)
+  const tap = (label: string) => tapCell(page(), label)
   const flip = async (label: string) => {
-    await cell(label)!.find('.van-switch').trigger('click')
+    await row(label)!.find('.van-switch').trigger('click')
     await settle()
   }
   const labels = () => page().findAll('.van-cell__title').map((t) => t.text())
-  return { page, cell, tap, flip, labels }
+  return { page, cell: row, tap, flip, labels }
 }
 
 function freshAppState(h: Harness, user: Record<string, unknown>, state: Record<string, unknown>): Harness {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, pageMounted, settle, toasts, type Harness } from '../../../test/harness'
+import { freshApp, openPage, pageMounted, paths, settle, toasts, type Harness } from '../../../test/harness'
 import { ok, refused } from '../../../test/fakeServer'
-import { chooseOutcome, navigateTo, stackState, topPage } from '../../../platform'
+import { chooseOutcome, navigateTo, topPage } from '../../../platform'
 import { useAppState } from '../../../store'
 
 const user = { id: 10001, mobile: '13800000001', utype: 2 }
@@ -14,7 +14,6 @@ const routes = {
   smsAuth: '/v1_0/member/sendsms/authMobile',
   mail: '/v1_0/member/sendmail/bind',
 }
-const paths = () => stackState.pages.map((p) => p.route.fullPath)
 
 /** The edit page over a plain page, so that it can go back. */
 async function editPage(h: Harness, query: string) {
