@@ -85,6 +85,9 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     restoreMocks: true,
+    // a file's first test pays for transforming the page's modules, which on a busy machine
+    // takes seconds
+    testTimeout: 15000,
     setupFiles: ['src/test/setup.ts'],
     // the kit's modules import their own styles
     server: { deps: { inline: [/vant/] } },

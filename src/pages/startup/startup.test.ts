@@ -25,7 +25,7 @@ describe('start page', () => {
 
   it('with its requests sent at launch, an empty advertisement goes home as the page loads, asking nothing twice', async () => {
     h.server.on('/v1_0/method/ad', ok(''))
-    askStartAhead(undefined)
+    askStartAhead(useAppState().cityData?.id)
     await startAheadAnswered()
     await openPage('/', h)
     expect(paths()).toEqual(['/pages/index/index'])
@@ -40,5 +40,5 @@ describe('start page', () => {
     await new Promise((r) => setTimeout(r, 5100))
     await settle()
     expect(paths()).toEqual(['/pages/index/index'])
-  }, 8000)
+  })
 })
