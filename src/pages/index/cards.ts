@@ -8,7 +8,11 @@ export type HomeCard =
   | { type: 4; key: string; id: number; name: string; img: string; wages: string }
   | { type: 6; key: string; id: number; title: string; job: string; tag: string[]; wages: string; address: string }
 
-type Rec = Record<string, any>
+// a section's record: its id as the server sends it, the rest read as text
+interface Rec {
+  id: number
+  [field: string]: unknown
+}
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const tags = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : [])

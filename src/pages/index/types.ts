@@ -1,7 +1,7 @@
 // Shapes of the home tab's server records.
 
 /** A section of the home data: a titled list of records. */
-export interface HomeSection<T = Record<string, any>> {
+export interface HomeSection<T = Record<string, unknown>> {
   name?: string
   data?: T[]
 }
