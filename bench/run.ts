@@ -7,9 +7,12 @@ import { chromium, devices, type Browser, type BrowserContext, type Page } from 
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { startServer } from '../server/app.ts'
+import { table } from '../server/store.ts'
 import { findChromium } from '../e2e/chromium.ts'
 
-const runs = Number(process.env.BENCH_RUNS || 9)
+const runs = Number(process.env.BENCH_RUNS || 15)
+// the start page asks for the advertisement of this id
+const splashAdId = 1
 const budget = { ratio: 1.15, timeMs: 1000, scriptKb: 60, styleKb: 12, msPerCard: 1, heapGrowth: 1.1 }
 
 interface Sample {
@@ -47,8 +50,6 @@ async function openContext(browser: Browser, token = ''): Promise<{ context: Bro
   const page = await context.newPage()
   // the news pages are for members: the sample member's stored login
   if (token) await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
-  // the splash advertisement answers empty, so the app goes home at once
-  await page.route((u) => isRoute(u, '/v1_0/method/ad'), (r) => r.fulfill(envelope('')))
   return { context, page }
 }
 
@@ -180,6 +181,11 @@ function spread(xs: number[]): string {
 async function main(): Promise<void> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('No Chromium found: install one or set CHROMIUM_PATH')
+  // The stand-in has no splash advertisement, so the app goes home at once. It is taken out of
+  // the stand-in's data rather than answered by the browser driver: a driver that intercepts
+  // requests holds up every one of them, which would count against the page that makes more.
+  const ads = table('ad')
+  ads.splice(0, ads.length, ...ads.filter((ad) => Number(ad.id) !== splashAdId))
   const appServer = await startServer(0, fileURLToPath(new URL('../dist', import.meta.url)))
   const refServer = await startServer(0, fileURLToPath(new URL('./dist', import.meta.url)))
   const browser = await chromium.launch({ executablePath, args: browserArgs })
@@ -206,7 +212,9 @@ async function main(): Promise<void> {
 
   const appMs = median(app.map((s) => s.ms))
   const refMs = median(ref.map((s) => s.ms))
-  const ratio = appMs / refMs
+  // each app run is set against the reference run beside it, so that a machine that slows down
+  // or speeds up during the benchmark moves both sides of a pair alike
+  const ratio = median(app.map((s, i) => s.ms / ref[i].ms))
   const script = median(app.map((s) => s.scriptKb))
   const style = median(app.map((s) => s.styleKb))
   const rows = [
