@@ -26,12 +26,20 @@ const given = (v: unknown): boolean => typeof v === 'number' || (typeof v === 's
 
 // ---- recharge
 
+/** The payment sheet's parameters in an order answer, or undefined when it holds none. */
+export function paymentParameter(data: unknown): unknown {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
+  const { parameter } = data as Record<string, unknown>
+  return parameter === null || parameter === '' ? undefined : parameter
+}
+
 /** The ticket of an order answer, or undefined when the answer holds no order to pay. */
 export function paymentTicket(data: unknown): PaymentTicket | undefined {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
-  const { order_id, parameter } = data as Record<string, unknown>
+  const parameter = paymentParameter(data)
+  if (parameter === undefined) return undefined
+  const { order_id } = data as Record<string, unknown>
   const order = typeof order_id === 'number' ? Number.isFinite(order_id) : typeof order_id === 'string' && order_id.trim() !== ''
-  if (!order || parameter === undefined || parameter === null || parameter === '') return undefined
+  if (!order) return undefined
   return { order_id: order_id as PaymentTicket['order_id'], parameter }
 }
 

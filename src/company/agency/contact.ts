@@ -16,8 +16,12 @@ export function webFileAddress(value: unknown): string {
 /** Downloads a contract file into the document viewer, under "加载中"; "加载失败" when it cannot. */
 export async function openContractFile(value: unknown): Promise<void> {
   showLoading('加载中')
-  const address = webFileAddress(value)
-  const outcome = address ? await downloadAndOpenDocument(address) : 'downloadFailed'
-  hideLoading()
+  let outcome = 'downloadFailed'
+  try {
+    const address = webFileAddress(value)
+    if (address) outcome = await downloadAndOpenDocument(address)
+  } finally {
+    hideLoading()
+  }
   if (outcome !== 'opened') toast('加载失败')
 }

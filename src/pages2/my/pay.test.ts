@@ -64,7 +64,12 @@ describe('fee payment', () => {
     h.server.on(route, refused('订单已关闭'))
     await tap(top(), '确定支付')
     expect(toasts()).toEqual(['支付失败', '订单已关闭'])
+    // an order answer without the sheet's parameters
+    h.server.on(route, ok(null))
+    await tap(top(), '确定支付')
+    expect(toasts()).toEqual(['支付失败', '订单已关闭', '支付失败'])
     expect(standinCalls('payment')).toHaveLength(1)
+    expect(standinCalls('loading')).toHaveLength(1)
     await wait(650)
     expect(paths()).toEqual(['/pages/404', '/pages2/my/pay?id=31'])
   })
