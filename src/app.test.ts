@@ -218,10 +218,15 @@ describe('pay', () => {
     expect(paths()).toEqual(['/pages/index/index'])
   })
 
-  it('a failed or cancelled payment says so and stays', async () => {
+  it.each([
+    ['a failed or cancelled payment', { id: 31, payment: 'alipay', payData: 'x' }],
+    ['an order answer without its payment data', { id: 31, payment: 'alipay', payData: null }],
+    ['no order answer', null],
+  ])('%s says so, opens no sheet or a failed one, and stays', async (_name, order) => {
     chooseOutcome('payment', false)
-    await pay({ id: 31, payment: 'alipay', payData: 'x' })
+    await pay(order)
     await settle()
+    expect(standinCalls('payment')).toHaveLength(order?.payData ? 1 : 0)
     expect(toasts()).toEqual(['支付失败'])
     expect(h.server.to('/v1_0/method/checkpay')).toEqual([])
     expect(paths()).toEqual(['/pages/index/index', '/pages2/news/info?id=1'])

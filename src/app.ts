@@ -164,6 +164,14 @@ function asRecord(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }
 
+/** The payment record of an order answer, or undefined when it holds nothing to pay with. */
+export function paymentOrder(data: unknown): PaymentOrder | undefined {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
+  const order = data as Partial<PaymentOrder>
+  if (typeof order.payment !== 'string' || order.payData === undefined || order.payData === null || order.payData === '') return undefined
+  return order as PaymentOrder
+}
+
 /** The sheet's request: the messenger's pay also takes every field of the parameters at its top level. */
 export function paymentRequest(order: PaymentOrder): PaymentRequest {
   const base = { provider: order.payment, orderInfo: order.payData }
@@ -172,8 +180,17 @@ export function paymentRequest(order: PaymentOrder): PaymentRequest {
   return { ...payData, ...asRecord(payData.jsApiParameters), ...base }
 }
 
-/** Opens the payment sheet; a payment made is confirmed with the server and the page goes back. */
-export async function pay(order: PaymentOrder): Promise<void> {
+/**
+ * Opens the payment sheet; a payment made is confirmed with the server and the page goes back.
+ * An order answer without what the sheet needs opens no sheet and counts as a failed payment.
+ */
+export async function pay(answer: PaymentOrder | null | undefined): Promise<void> {
+  const order = paymentOrder(answer)
+  if (!order) {
+    hideLoading()
+    toast('支付失败')
+    return
+  }
   order.provider = order.payment
   order.orderInfo = order.payData
   let paid = false

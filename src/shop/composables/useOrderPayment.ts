@@ -1,5 +1,5 @@
 import { $api } from '../../api'
-import { pay, type PaymentOrder } from '../../app'
+import { pay } from '../../app'
 import { useSubmitting } from '../../composables/useSubmitting'
 import { request } from '../../request'
 import { centsText } from '../money'
@@ -31,7 +31,7 @@ export function useOrderPayment() {
       // a created order is paid, and edited, as itself from now on: a second tap makes no second order
       if (!row.id && ids.length) row.id = ids[0]
       const ticket = await $api.contractBuy({ id: ids })
-      await pay(ticket.data as PaymentOrder)
+      await pay(ticket.data)
     }) as Promise<void>
   }
 
