@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshApp, openPage, settle, type Harness } from '../../test/harness'
+import { freshApp, openPage, pageMounted, settle, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
 import { switchTab, tabBadges, topPage } from '../../platform'
 import { setState, useAppState } from '../../store'
@@ -61,7 +61,8 @@ describe('home tab', () => {
     ])('%s (%s) opens the login page', async (selector) => {
       const { top } = await openPage('/pages/index/index', h)
       await top().find(selector).trigger('click')
-      await settle()
+      // the login page's code loads with the other pages': the test ends once it has drawn
+      await pageMounted()
       expect(topPage()?.route.path).toBe('/system/login/login')
     })
 
