@@ -22,9 +22,13 @@ function field(h: Harness, value: string) {
   })
   const open = async () => {
     await button(w, '编辑')!.trigger('click')
-    await vi.waitFor(() => {
-      if (!w.find('.ProseMirror').exists()) throw new Error('editor not open')
-    })
+    // the first opening loads the editor's code
+    await vi.waitFor(
+      () => {
+        if (!w.find('.ProseMirror').exists()) throw new Error('editor not open')
+      },
+      { timeout: 12000 },
+    )
     await settle()
   }
   /** the editor behind the editable area: what typing would do */

@@ -19,13 +19,16 @@ export async function settle(rounds = 6): Promise<void> {
   }
 }
 
-/** Waits until the page on top has loaded its code and mounted (the first load of a page file takes a while). */
+/**
+ * Waits until the page on top has loaded its code and mounted. The first load of a page file
+ * transforms its modules, which on a busy machine takes seconds: it may take most of a test's time.
+ */
 export async function pageMounted(): Promise<void> {
   await vi.waitFor(
     () => {
       if (!topPage()?.mounted) throw new Error('page not mounted yet: ' + topPage()?.route.fullPath)
     },
-    { timeout: 5000, interval: 10 },
+    { timeout: 12000, interval: 10 },
   )
   await settle()
 }
