@@ -36,8 +36,9 @@ async function choose(w: VueWrapper, ...labels: string[]) {
 
 describe('MSelect', () => {
   let h: Harness
+  // the previous test's fields, and the pickers they put in the body, go with freshApp; the
+  // body itself stays, since a toast still closing removes its own element from it
   beforeEach(() => {
-    document.body.innerHTML = ''
     h = freshApp()
   })
 
