@@ -2,6 +2,7 @@
 // when the app opens on the start page: the requests go out while the app's code still runs,
 // not once the start page has drawn.
 import { $api } from '../../api'
+import { homePath } from '../../app'
 import type { ApiEnvelope } from '../../request'
 import { askHomeAhead, homeAheadSettled } from '../index/ahead'
 import { preloadPage } from '../../platform/stack'
@@ -12,7 +13,7 @@ let ad: Promise<ApiEnvelope> | undefined
 export function askStartAhead(cityId: unknown): void {
   // the home tab's first: their answers are then in hand when an empty advertisement switches to it
   askHomeAhead(cityId)
-  void preloadPage('/pages/index/index')
+  void preloadPage(homePath)
   ad = $api.adindex({ id: 1 })
 }
 
