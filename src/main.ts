@@ -8,7 +8,8 @@ import { installRouter } from './router'
 import { onBackButtonPress } from './platform/device'
 import { parseRoute } from './platform/route'
 import { installPageTable, launchFirst, preloadPage, pressBack } from './platform/stack'
-import { openedAddress } from './platform/runtime'
+import { isNativeRun, openedAddress, surfaceError } from './platform/runtime'
+import { usePhoneServices } from './platform/phoneServices'
 import { publishAppFunctions } from './platform/launch'
 import { appLaunch, watchForeground } from './launch'
 import { loadTable } from './api'
@@ -27,24 +28,31 @@ installPageTable({
 // a token from a link is checked with the server before the page's own requests need the user
 installRouter((token) => void login(token, true))
 
-// The first address, and on the start page its requests sent before anything draws.
+// The first address; on the start page its requests go before anything draws.
 const first = openedAddress()
 const entryFirst = [appInfo.entry, ''].includes(parseRoute(first).path.slice(1))
-if (entryFirst) askStartAhead(useAppState().cityData?.id)
 
-const app = createApp(App)
-appLaunch()
-app.mount('#app')
-publishAppFunctions({ fastLogin, logout, tel, pay, checkUpdate })
+function start(): void {
+  if (entryFirst) askStartAhead(useAppState().cityData?.id)
+  const app = createApp(App)
+  appLaunch()
+  app.mount('#app')
+  publishAppFunctions({ fastLogin, logout, tel, pay, checkUpdate })
 
-// The start page's code is fetched beside the main chunk: taken in first, it draws in one step,
-// once its advertisement has answered (or a moment has passed). Other first pages (a reload, a
-// pasted link) keep drawing once their code has come.
-void launchFirst(first, entryFirst ? Promise.all([preloadPage(first), startAheadAnswered()]) : Promise.resolve())
-  // the browser's back button, set up once the first address is shown without its token, so
-  // that no history entry keeps one
-  .then(() => onBackButtonPress(() => void pressBack()))
-  .then(watchForeground)
-  // the other pages' loaders and the catalogue, well after the first screen, so that the first
-  // tap on a link waits for that page's code only
-  .then(() => setTimeout(() => void Promise.all([pageLoaders(), loadTable()]).catch(() => undefined), 3000))
+  // The start page's code is fetched beside the main chunk: taken in first, it draws in one step,
+  // once its advertisement has answered (or a moment has passed). Other first pages (a reload, a
+  // pasted link) keep drawing once their code has come.
+  void launchFirst(first, entryFirst ? Promise.all([preloadPage(first), startAheadAnswered()]) : Promise.resolve())
+    // the browser's back button, set up once the first address is shown without its token, so
+    // that no history entry keeps one
+    .then(() => onBackButtonPress(() => void pressBack()))
+    .then(watchForeground)
+    // the other pages' loaders and the catalogue, well after the first screen, so that the first
+    // tap on a link waits for that page's code only
+    .then(() => setTimeout(() => void Promise.all([pageLoaders(), loadTable()]).catch(() => undefined), 3000))
+}
+
+// inside the phone shell the system's services (storage among them) come first
+// (a service that fails to start leaves the browser's in its place)
+if (isNativeRun()) void usePhoneServices().catch(surfaceError).then(start)
+else start()

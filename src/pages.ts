@@ -1,8 +1,9 @@
 // The page table: every screen of the app, package by package, in the order the router registers them.
 import type { PageEntry } from './platform/pageTypes'
+import { appName } from './appIdentity'
 
 export const appInfo = {
-  name: 'zu',
+  name: appName,
   entry: 'pages/startup/startup',
   version: '1.0.8',
   versionCode: 108,

@@ -1,5 +1,6 @@
 import { currentOrigin } from './platform/runtime'
 import { cipherDefaults } from './crypto/cipherDefaults'
+import { defaultAppPackage } from './appIdentity'
 
 // Every setting of the app. Build-time values come from VITE_* variables; the defaults
 // make `npm start` work with no configuration: the app talks to the origin that served it.
@@ -40,7 +41,7 @@ export const settings = {
   /** the fixed challenge of the fingerprint and face checks (sign-in and the account settings) */
   biometricChallenge: setting('VITE_BIOMETRIC_CHALLENGE', '202501'),
   /** this app's package name and its App Store id, for its page in the system's app store */
-  appPackage: setting('VITE_APP_PACKAGE', 'com.zu.app'),
+  appPackage: setting('VITE_APP_PACKAGE', defaultAppPackage),
   appStoreId: setting('VITE_APP_STORE_ID', ''),
   /** the messages tab's tag pictures: system messages and interactive messages */
   msgIconSystem: setting('VITE_MSG_ICON_SYSTEM', siteUrl + '/uploads/msg/system.svg'),

@@ -1,7 +1,7 @@
 // Device and runtime: system information, the installed version, leaving the app,
 // coming to the foreground, the back button, opening addresses.
 import { recordCall } from './standins'
-import { shownAddress } from './runtime'
+import { isNativeRun, nativePlatformName, shownAddress } from './runtime'
 
 export interface SystemInfo {
   /** "android", "ios" or another system name in lower case */
@@ -24,8 +24,8 @@ function osFromAgent(agent: string): string {
 export function getSystemInfo(): SystemInfo {
   const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent
   return {
-    osName: osFromAgent(agent),
-    runtime: 'web',
+    osName: nativePlatformName() || osFromAgent(agent),
+    runtime: isNativeRun() ? 'app' : 'web',
     model: typeof navigator === 'undefined' ? '' : navigator.platform || 'browser',
     statusBarHeight: 0,
     windowWidth: typeof window === 'undefined' ? 375 : window.innerWidth,
@@ -34,36 +34,68 @@ export function getSystemInfo(): SystemInfo {
   }
 }
 
-/** Leaves the app (a browser cannot close itself: the stand-in log records it). */
+/** What the system does for the app: leaving it, its visibility, the back button, outside addresses. */
+export interface DeviceService {
+  quit(): void
+  moveToBackground(): void
+  /** calls the handler with true on coming to the foreground, false on going to the background */
+  onVisibility(handler: (visible: boolean) => void): () => void
+  onBackButton(handler: () => void): void
+  openOutside(url: string): void
+}
+
+const browserDevice: DeviceService = {
+  // a browser cannot close itself or step behind other windows: the stand-in log records it
+  quit: () => undefined,
+  moveToBackground: () => undefined,
+  onVisibility(handler) {
+    if (typeof document === 'undefined') return () => undefined
+    const listener = () => handler(document.visibilityState === 'visible')
+    document.addEventListener('visibilitychange', listener)
+    return () => document.removeEventListener('visibilitychange', listener)
+  },
+  onBackButton(handler) {
+    if (typeof window === 'undefined') return
+    // Keep one spare history entry below the app's own: leaving it is a back press, after which
+    // it is put back, so the browser never walks out of the app underneath the page stack.
+    history.replaceState({ zu: 0 }, '')
+    history.pushState({ zu: 1 }, '')
+    window.addEventListener('popstate', (event) => {
+      if ((event.state as { zu?: number } | null)?.zu === 1) return
+      history.pushState({ zu: 1 }, '', shownAddress())
+      handler()
+    })
+  },
+  openOutside: (url) => void window.open(url, '_blank', 'noopener'),
+}
+
+let device = browserDevice
+
+/** Hands parts of the device to the phone's own services; the rest stays the browser's. */
+export function setDeviceService(next: Partial<DeviceService> | undefined): void {
+  device = { ...browserDevice, ...next }
+}
+
+/** Leaves the app. */
 export function quitApp(): void {
   recordCall('quit')
+  device.quit()
 }
 
 /** Sends the app behind the other apps; it keeps running. */
 export function moveToBackground(): void {
   recordCall('background')
+  device.moveToBackground()
 }
 
 /** Runs the handler each time the app comes to the foreground or goes to the background. */
 export function onAppVisibility(handler: (visible: boolean) => void): () => void {
-  if (typeof document === 'undefined') return () => undefined
-  const listener = () => handler(document.visibilityState === 'visible')
-  document.addEventListener('visibilitychange', listener)
-  return () => document.removeEventListener('visibilitychange', listener)
+  return device.onVisibility(handler)
 }
 
 /** Makes the browser's back button (or the phone's) a back step of the app. */
 export function onBackButtonPress(handler: () => void): void {
-  if (typeof window === 'undefined') return
-  // Keep one spare history entry below the app's own: leaving it is a back press, after which
-  // it is put back, so the browser never walks out of the app underneath the page stack.
-  history.replaceState({ zu: 0 }, '')
-  history.pushState({ zu: 1 }, '')
-  window.addEventListener('popstate', (event) => {
-    if ((event.state as { zu?: number } | null)?.zu === 1) return
-    history.pushState({ zu: 1 }, '', shownAddress())
-    handler()
-  })
+  device.onBackButton(handler)
 }
 
 /** Only http and https addresses may be opened outside the app. */
@@ -80,6 +112,6 @@ export function isWebAddress(url: string): boolean {
 export function openURL(url: string): boolean {
   if (!isWebAddress(url)) return false
   recordCall('openURL', { url })
-  window.open(url, '_blank', 'noopener')
+  device.openOutside(url)
   return true
 }

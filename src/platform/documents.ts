@@ -8,8 +8,8 @@ import { recordCall, takeOutcome } from './standins'
 export type DocumentOutcome = 'opened' | 'downloadFailed' | 'openFailed'
 
 export interface DocumentViewer {
-  /** shows a local file with the viewer's own menu; false when it cannot open it */
-  open(localPath: string, name: string): boolean | Promise<boolean>
+  /** shows a local file (downloaded from the address) with the viewer's own menu; false when it cannot open it */
+  open(localPath: string, name: string, address: string): boolean | Promise<boolean>
 }
 
 const browserViewer: DocumentViewer = {
@@ -54,7 +54,7 @@ async function fetchAndOpen(url: string, name?: string): Promise<DocumentOutcome
   const local = await fetchLocal(url)
   if (!local) return 'downloadFailed'
   try {
-    return (await viewer.open(local, name || fileName(url))) ? 'opened' : 'openFailed'
+    return (await viewer.open(local, name || fileName(url), url)) ? 'opened' : 'openFailed'
   } catch {
     return 'openFailed'
   }
@@ -68,7 +68,7 @@ export interface FileSaver {
 }
 
 // A browser keeps a file through a download link, as its viewer does.
-const browserSaver: FileSaver = { save: (localPath, name) => browserViewer.open(localPath, name) }
+const browserSaver: FileSaver = { save: (localPath, name) => browserViewer.open(localPath, name, '') }
 
 let saver: FileSaver = browserSaver
 

@@ -52,11 +52,19 @@ export function previewImage(opts: PreviewOptions): void {
   })
 }
 
+let albumSaver: ((url: string) => Promise<boolean>) | undefined
+
+/** Hands saving to the album to the phone's system. */
+export function setAlbumSaver(next: ((url: string) => Promise<boolean>) | undefined): void {
+  albumSaver = next
+}
+
 /** Saves a picture to the photo album; a browser downloads it instead. Tests choose the outcome ('saveToAlbum'). */
 export async function saveImageToAlbum(url: string): Promise<boolean> {
   recordCall('saveToAlbum', { url })
   const chosen = takeOutcome<boolean>('saveToAlbum')
   if (chosen !== undefined) return chosen
+  if (albumSaver) return albumSaver(url)
   if (typeof document === 'undefined') return false
   const link = document.createElement('a')
   link.href = url

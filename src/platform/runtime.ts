@@ -34,3 +34,23 @@ export function surfaceError(error: unknown): void {
       throw error
     }, 0)
 }
+
+interface NativeBridge {
+  isNativePlatform?: () => boolean
+  getPlatform?: () => string
+}
+
+// The phone shell puts its bridge on the window before the app's own code runs.
+function nativeBridge(): NativeBridge | undefined {
+  return typeof window === 'undefined' ? undefined : (window as unknown as { Capacitor?: NativeBridge }).Capacitor
+}
+
+/** True inside the Android or iOS shell, false in a browser. */
+export function isNativeRun(): boolean {
+  return nativeBridge()?.isNativePlatform?.() === true
+}
+
+/** "android" or "ios" inside the phone shell; "" in a browser. */
+export function nativePlatformName(): string {
+  return isNativeRun() ? (nativeBridge()?.getPlatform?.() ?? '') : ''
+}

@@ -24,17 +24,47 @@ export async function shareMiniProgram(card: MiniProgramCard): Promise<boolean> 
 
 export type SystemShareResult = 'shared' | 'copied' | 'cancelled' | 'unavailable'
 
-/** Puts a text on the clipboard; false when the browser refuses. */
+/** The system's clipboard and share sheet. */
+export interface ShareService {
+  /** true when the text is on the clipboard */
+  copy(text: string): Promise<boolean>
+  /** 'unavailable' where the system has no share sheet */
+  share(item: { text: string; url: string }): Promise<Exclude<SystemShareResult, 'copied'>>
+}
+
+const browserShare: ShareService = {
+  async copy(text) {
+    try {
+      await navigator.clipboard.writeText(text)
+      return true
+    } catch {
+      return false
+    }
+  },
+  async share(item) {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return 'unavailable'
+    try {
+      await navigator.share({ text: item.text, url: item.url })
+      return 'shared'
+    } catch (err) {
+      return (err as { name?: string })?.name === 'AbortError' ? 'cancelled' : 'unavailable'
+    }
+  },
+}
+
+let service = browserShare
+
+/** Hands the clipboard and the share sheet to the phone's own services. */
+export function setShareService(next: Partial<ShareService> | undefined): void {
+  service = { ...browserShare, ...next }
+}
+
+/** Puts a text on the clipboard; false when the system refuses. */
 export async function copyText(text: string): Promise<boolean> {
   recordCall('clipboard', { text })
   const chosen = takeOutcome<boolean>('clipboard')
   if (chosen !== undefined) return chosen
-  try {
-    await navigator.clipboard.writeText(text)
-    return true
-  } catch {
-    return false
-  }
+  return service.copy(text)
 }
 
 /**
@@ -45,14 +75,8 @@ export async function systemShare(item: { text: string; url: string }): Promise<
   recordCall('systemShare', item)
   const chosen = takeOutcome<SystemShareResult>('systemShare')
   if (chosen !== undefined) return chosen
-  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
-    try {
-      await navigator.share({ text: item.text, url: item.url })
-      return 'shared'
-    } catch (err) {
-      if ((err as { name?: string })?.name === 'AbortError') return 'cancelled'
-    }
-  }
+  const result = await service.share(item)
+  if (result !== 'unavailable') return result
   return (await copyText(item.url)) ? 'copied' : 'unavailable'
 }
 

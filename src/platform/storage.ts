@@ -1,9 +1,18 @@
 // Synchronous key-value storage. Values are kept as JSON so records survive a restart as records.
-// In the phone build the same keys are mirrored to the native preferences.
+// In the phone build the keys live in the native preferences, read through a mirror loaded at start.
+
+export type StorageBackend = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>
 
 const memory = new Map<string, string>()
+let chosen: StorageBackend | undefined
 
-function backend(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
+/** Puts another store beneath the synchronous reads and writes (the phone build's preferences). */
+export function setStorageBackend(next: StorageBackend | undefined): void {
+  chosen = next
+}
+
+function backend(): StorageBackend {
+  if (chosen) return chosen
   try {
     if (typeof localStorage !== 'undefined') return localStorage
   } catch {
