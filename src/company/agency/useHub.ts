@@ -37,7 +37,7 @@ export function useHub(area: 'daizhao' | 'service') {
       () => false,
     )
     if (area === 'daizhao') void ownRecords()
-    else void listed.then((fresh) => fresh && ownRecords())
+    else void listed.then((fresh) => (fresh ? ownRecords() : undefined))
   }
 
   function act(action: HubAction, type: string, city?: number | string): void {
