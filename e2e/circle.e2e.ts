@@ -147,6 +147,8 @@ test.describe('notes, questions and light-hearted posts', () => {
     const view = topPage(page)
     await expect(view.locator('.note-row__text').first()).toBeVisible()
     expect(days[0]).toMatchObject({ model: 'notepad', type: 1, date: ['like', expect.stringMatching(/^\d{4}-\d{2}%$/)] })
+    // today holds two notes of the member: the mark shows the title of one of them
+    await expect(view.locator('.note-calendar__day.is-selected .note-calendar__value')).toHaveText(/^(季度申报|客户回访)$/)
     await view.getByLabel('新建').click()
     const editor = page.locator('.notepad')
     await expect(editor.getByRole('button', { name: '站内信' })).toBeVisible()
@@ -154,6 +156,11 @@ test.describe('notes, questions and light-hearted posts', () => {
     await editor.getByRole('button', { name: '确定' }).click()
     await expect(view.locator('.note-row__text', { hasText: '浏览器里记一笔' })).toBeVisible()
     await page.screenshot({ path: '/tmp/circle-notepad.png' })
+    // a note is shared with its page on the site, which addresses its pages after "/#"
+    await view.locator('.note-row', { hasText: '整理本季度进项发票' }).getByText('转发').click()
+    await page.locator('.van-share-sheet').getByText('微信好友').click()
+    const shared = await page.evaluate(() => (window as any).__zuStandins.calls('messengerShare').map((c: { detail: { webUrl: string } }) => c.detail.webUrl))
+    expect(shared[0]).toContain('/#/circle/my/notepadInfo?id=1')
 
     const guest = await browser.newPage()
     await guest.goto('/circle/my/notepadInfo?id=1')
@@ -221,5 +228,18 @@ test.describe('notes, questions and light-hearted posts', () => {
     await topPage(page).getByRole('tab', { name: '关注' }).click()
     await expect.poll(() => address(page)).toBe('/answer/entertain/my?type=1')
     await expect(topPage(page).locator('.follow-row').first()).toContainText('赵博士')
+    await page.goBack()
+    await expect.poll(() => address(page)).toBe('/answer/entertain/my')
+    await expect(topPage(page).getByRole('tab', { selected: true })).toHaveText('发布')
+    await expect(topPage(page).locator('.entertain-card').first()).toBeVisible()
+
+    // the detail's pictures: rows of three, each a third of the width and 170 high
+    await page.goto('/answer/entertain/info?id=4')
+    const pictures = topPage(page).locator('.post-pictures img')
+    await expect(pictures).toHaveCount(4)
+    const row = (await topPage(page).locator('.post-pictures').boundingBox())!
+    const first = (await pictures.first().boundingBox())!
+    expect(first.height).toBe(170)
+    expect(Math.abs(first.width - row.width / 3)).toBeLessThan(4)
   })
 })

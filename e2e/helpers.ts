@@ -99,3 +99,15 @@ export function sentTo(page: Page, route: string): Record<string, unknown>[] {
 export function withLaunch(base: string, url: string): string {
   return base + '#launch=' + encodeURIComponent(JSON.stringify({ url }))
 }
+
+/** Chooses entries of the bottom picker open on top, one per column, and confirms. */
+export async function pickInSheet(page: Page, ...texts: string[]): Promise<void> {
+  const picker = page.locator('.van-popup--bottom:visible .van-picker').last()
+  for (const [i, text] of texts.entries()) {
+    const item = picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: new RegExp('^' + text + '$') })
+    // options away from the middle lie outside the wheel's window: tap them as the kit's own handler hears it
+    await item.dispatchEvent('click')
+    await expect(item).toHaveClass(/selected/)
+  }
+  await picker.getByRole('button', { name: '确认' }).click()
+}

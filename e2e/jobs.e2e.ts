@@ -34,6 +34,15 @@ test.describe('jobs', () => {
     await expect.poll(() => address(page)).toBe('/company/release')
   })
 
+  test("a tap on a card's avatar opens the job, as a tap anywhere on the card does", async ({ page }) => {
+    await withStoredToken(page)
+    await page.goto('/company/recruit')
+    const card = topPage(page).locator('.recruit-card').first()
+    await expect(card.locator('.u-avatar__follow')).toBeVisible()
+    await card.locator('.u-avatar').click()
+    await expect.poll(() => address(page)).toMatch(/^\/company\/recruitDet\?id=\d+$/)
+  })
+
   test('the detail: signed out it sends to the login page; signed in, apply once and keep the job', async ({ page }) => {
     await page.goto('/company/recruitDet?id=3')
     let view = topPage(page)

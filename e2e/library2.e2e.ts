@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { address, expectToast, isRoute, topPage, withStoredToken } from './helpers'
+import { address, answer, expectToast, isRoute, ok, pickInSheet, topPage, withStoredToken } from './helpers'
 
 const routes = {
   group: '/v1_0/method/linkGroup',
@@ -13,6 +13,8 @@ const routes = {
   articles: '/v1_0/member/article/index',
   save: '/v1_0/member/Expert/save',
 }
+
+const picture = { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') }
 
 /** The requests to a route from now on. */
 function sentTo(page: Page, route: string): Request[] {
@@ -167,6 +169,31 @@ test.describe('academic research and experts', () => {
     await view.locator('.icon-tiles__tile').first().click()
     await expect.poll(() => address(page)).toBe('/pages2/learning/apply')
     await expect(topPage(page).getByPlaceholder('请输入姓名')).toHaveValue('陈恒')
+  })
+
+  test('a member without an expert record fills every field, the work years included, and sends the application', async ({ page }) => {
+    await withStoredToken(page)
+    // answered here, so the shared stand-in keeps the member without a record
+    await answer(page, routes.save, ok(9, '申请已提交'))
+    const saves = sentTo(page, routes.save)
+    await page.goto('/pages2/learning/apply')
+    const view = topPage(page)
+    const field = (label: string) => view.locator('.van-field', { has: page.locator('.van-field__label', { hasText: label }) })
+    await view.getByPlaceholder('请输入姓名').fill('王一')
+    await field('照片').locator('input[type=file]').setInputFiles(picture)
+    await expect(field('照片').locator('.van-uploader__preview')).toHaveCount(1)
+    for (const [label, option] of [['职称', '会计师'], ['学历', '本科'], ['工作年限', '8']]) {
+      await field(label).locator('.m-select').click()
+      await pickInSheet(page, option)
+      await expect(field(label).locator('.m-select')).toHaveText(option)
+    }
+    await view.getByPlaceholder(/请输入头衔称谓/).fill('主办会计')
+    await view.getByPlaceholder('请输入擅长专业').fill('代理记账')
+    await view.getByPlaceholder('请输入手机号').fill('13800000001')
+    await view.getByPlaceholder('请输入验证码').fill('1234')
+    await view.getByRole('button', { name: '提交申请' }).click()
+    await expectToast(page, '申请已提交')
+    expect(body(saves[0])).toMatchObject({ model: 'Expert', name: '王一', appellation: '会计师', education: '本科', worktime: '8', code: '1234', cover: expect.any(String) })
   })
 
   test('a blank application marks every rule; another expert\'s profile is read-only', async ({ page }) => {

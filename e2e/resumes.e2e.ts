@@ -106,6 +106,22 @@ test.describe('my job seeking and my résumé', () => {
     await expect.poll(() => address(page)).toBe('/min/resume/resume')
   })
 
+  test('the range calendar opens on the loaded period, or on the current month without one', async ({ page }) => {
+    await page.goto('/min/resume/experience?index=0')
+    const range = topPage(page).locator('.van-field', { hasText: '在职时间' }).locator('input')
+    await expect(range).toHaveValue(/^\d{4}-\d{2}-\d{2}至/)
+    const [, year, month] = /^(\d{4})-(\d{2})/.exec(await range.inputValue())!
+    await range.click()
+    const subtitle = page.locator('.van-calendar:visible .van-calendar__header-subtitle')
+    await expect(subtitle).toHaveText(`${year}年${Number(month)}月`)
+    await expect(page.locator('.van-calendar__day--start')).toBeInViewport()
+
+    await page.goto('/min/resume/experience?index=undefined')
+    await topPage(page).locator('.van-field', { hasText: '在职时间' }).locator('input').click()
+    const now = new Date()
+    await expect(subtitle).toHaveText(`${now.getFullYear()}年${now.getMonth() + 1}月`)
+  })
+
   test('a section page edits the first entry by index, "undefined" opens a new one; the tags page adds one', async ({ page }) => {
     const saved = sentTo(page, '/v1_0/member/resume/workSave')
     await page.goto('/min/resume/experience?index=0')

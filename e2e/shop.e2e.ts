@@ -98,6 +98,21 @@ test('a goods item goes to the cart and is bought at once through the direct ord
   expect(checks).toHaveLength(1)
 })
 
+test('a cart row shows its number and time; an emptied quantity counts as 1 in the row and in the bar', async ({ page }) => {
+  await open(page, '/shop/cart')
+  const row = topPage(page).locator('.order-item').first()
+  await expect(row.locator('.order-item__number')).toHaveText(/^1 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  await row.locator('.van-checkbox').click()
+  const quantity = row.getByPlaceholder('请输入数量').first()
+  await quantity.fill('')
+  const sums = topPage(page).locator('.cart-page__sums')
+  await expect(sums).toContainText('已选：1')
+  await expect(row.locator('.order-item__cost')).toHaveText('付款: ￥15.50')
+  await expect(sums).toContainText('合计总价：￥15.50')
+  await quantity.blur()
+  await expect(quantity).toHaveValue('1')
+})
+
 test('the cart ticks all lines, totals them and places one order per line', async ({ page }) => {
   const edits = bodies(page, routes.cartEdit)
   const created = bodies(page, routes.contract)

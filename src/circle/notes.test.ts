@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { channelDisabled, channelLabel, leadClock, noteProblem, noteToSave, tickChannel, timeLabel, timeStep } from './notes'
+import { channelDisabled, channelLabel, leadClock, listed, noteProblem, noteToSave, tickChannel, timeLabel, timeStep } from './notes'
+import { voteLink } from './votes'
 import { sharedLink } from '../components/shareLink'
 
 describe('reminder time', () => {
@@ -69,6 +70,12 @@ describe('older reminder page', () => {
 })
 
 describe('shared link', () => {
+  // the platform's web site addresses its pages after "/#"
+  it.each([
+    [listed({ id: 7 }, 'https://m.example.com').url, 'https://m.example.com/#/circle/my/notepadInfo?id=7'],
+    [voteLink('https://m.example.com', 3), 'https://m.example.com/#/circle/mster/voteDetail?id=3'],
+  ])('%s', (link, expected) => expect(link).toBe(expected))
+
   it.each([
     [{ url: 'https://m.example.com/circle/my/notepadInfo?id=1' }, 'https://m.example.com/circle/my/notepadInfo?id=1'],
     [{ url: '/circle/my/notepadInfo?id=1' }, '/circle/my/notepadInfo?id=1'],

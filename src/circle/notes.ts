@@ -1,7 +1,7 @@
 // Notes and reminders: the editor's time step and checks, what is stored, the calendar marks,
 // how a stored reminder reads, and the older reminder page's channels and lead times.
 import { parseTime } from '../utils'
-import { shareLink } from '../components/shareLink'
+import { siteLink } from '../components/shareLink'
 import type { CalendarMark } from './calendar'
 import type { NoteRecord } from './types'
 
@@ -66,7 +66,7 @@ export const newNote = (date: string, type: number): NoteRecord => ({
 })
 
 /** A listed record with its share link and the empty block that shows the forward item. */
-export const listed = (r: NoteRecord, domain: unknown): NoteRecord => ({ ...r, info5: {}, url: shareLink(domain, '/circle/my/notepadInfo?id=' + encodeURIComponent(String(r.id ?? ''))) })
+export const listed = (r: NoteRecord, domain: unknown): NoteRecord => ({ ...r, info5: {}, url: siteLink(domain, '/circle/my/notepadInfo?id=' + encodeURIComponent(String(r.id ?? ''))) })
 
 export const markOf = (r: NoteRecord): CalendarMark => ({ date: String(r.date ?? ''), value: r.content?.title, status: true, dot: true, active: false })
 

@@ -1,6 +1,6 @@
 // Shares of a vote's options: each count over the sum, times 100, unrounded, with "%".
 import { gn } from '../utils'
-import { shareLink } from '../components/shareLink'
+import { siteLink } from '../components/shareLink'
 import type { VoteRecord } from './types'
 
 /** One share text per option; counts read as numbers (a missing one is 0), "0%" when nobody voted. */
@@ -12,4 +12,4 @@ export function voteShares(vote: VoteRecord): string[] {
 }
 
 /** The link a vote is shared with: its own page on the site. */
-export const voteLink = (domain: unknown, id: unknown): string => shareLink(domain, '/circle/mster/voteDetail?id=' + encodeURIComponent(String(id ?? '')))
+export const voteLink = (domain: unknown, id: unknown): string => siteLink(domain, '/circle/mster/voteDetail?id=' + encodeURIComponent(String(id ?? '')))

@@ -7,7 +7,7 @@ import { address, goodsItem, routes, shopState } from './testing'
 
 
 const lines = [
-  { id: 1, gid: 12, num: 1, checked: 0, type3: [], goods: goodsItem({ id: 12, expense: 19.99, freight: 0 }) },
+  { id: 1, gid: 12, num: 1, checked: 0, type3: [], addtime: 1767225600, goods: goodsItem({ id: 12, expense: 19.99, freight: 0 }) },
   { id: 2, gid: 13, num: 1, checked: 0, type3: [], goods: goodsItem({ id: 13, expense: 8.2, freight: 0 }) },
   { id: 3, gid: 9, num: 2, checked: 0, type3: [], goods: goodsItem() },
 ]
@@ -41,6 +41,29 @@ describe('cart', () => {
     expect((order.goods as { id: number; cost: number }[]).map((l) => [l.id, l.cost])).toEqual([[1, 19.99], [2, 8.2]])
     expect(toasts()).toContain('下单成功')
     expect(stackState.pages.at(-1)!.route.fullPath).toBe('/shop/min/order?type=1')
+  })
+
+  it('shows each line\'s number and time; an emptied or 0 quantity counts as 1 in the row, the bar and the order', async () => {
+    h.server.on(routes.contract, ok([{ id: 203 }]))
+    const top = await openTop(h, '/shop/cart')
+    expect(top().find('.order-item__number').text()).toBe('1 2026-01-01 00:00:00')
+    await tick(top, 2)
+    const row = () => top().findAll('.order-item')[2]
+    const quantity = () => row().find('input[placeholder="请输入数量"]')
+    for (const typed of ['', '0']) {
+      await quantity().setValue(typed)
+      await settle()
+      expect(row().find('.order-item__cost').text()).toBe('付款: ￥15.50')
+      expect(top().text()).toContain('已选：1')
+      expect(top().text()).toContain('合计总价：￥15.50')
+    }
+    await quantity().setValue('')
+    await quantity().trigger('blur')
+    await settle()
+    expect((quantity().element as HTMLInputElement).value).toBe('1')
+    await button(top(), '立即下单')!.trigger('click')
+    await settle()
+    expect((sent(h, routes.contract)[0].goods as { num: number; cost: number }[]).map((l) => [l.num, l.cost])).toEqual([[1, 15.5]])
   })
 
   it('"全选" ticks every line and stores each tick; with nothing ticked both buttons say "请选择商品"', async () => {

@@ -52,6 +52,7 @@ describe('sums', () => {
     [[line(2, 12.5, 3), line(1, 9.9, 0)], 3, '40.90'],
     [[line(1, 19.99, 0), line(1, 8.2, 0)], 2, '28.19'],
     [[line('3', 1, 0), line(2, 1, 0)], 5, '5.00'],
+    [[line('', 12.5, 3), line(0, 1, 0)], 2, '16.50'],
     [[line(2, 12.5, 3, false), line(1, 'x', undefined)], 1, '0.00'],
   ])('the cart adds the ticked lines in cents', (lines, quantity, total) => {
     const sums = cartSums(lines)

@@ -1,5 +1,5 @@
 // The order's states, the coin rule, the sums of the cart and the merged payment, and the labels.
-import { gn } from '../utils'
+import { date, gn } from '../utils'
 import { cents, wholePart } from './money'
 import type { AddressRecord, InvoiceTitleOption, OrderRecord } from './types'
 
@@ -35,6 +35,9 @@ export interface CoinResult {
   coinsOn: boolean
 }
 
+/** A row's quantity as it counts everywhere (row, cart sums, what is sent): whole and at least 1. */
+export const quantityOf = (num: unknown): number => Math.max(1, Math.floor(gn(num)))
+
 /**
  * The coin rule: coins pay at most the goods (never the freight) and at most the balance;
  * the rest is paid in money. Quantities are whole and at least 1, coins whole and at least 0.
@@ -44,7 +47,7 @@ export function coinRule(row: Pick<OrderRecord, 'num' | 'points' | 'goods_'>, ra
   const coinsOn = r > 0
   const expense = cents(row.goods_?.expense)
   const freight = cents(row.goods_?.freight)
-  const num = Math.max(1, Math.floor(gn(row.num)))
+  const num = quantityOf(row.num)
   let points = coinsOn ? Math.max(0, Math.floor(gn(row.points))) : 0
   const goodsCoins = coinsOn ? wholePart((expense * num * r) / 100) : 0
   if (points > goodsCoins) points = goodsCoins
@@ -61,7 +64,7 @@ export function cartSums(lines: OrderRecord[]): { quantity: number; total: numbe
   let quantity = 0
   let total = 0
   for (const line of lines.filter(ticked)) {
-    const num = gn(line.num)
+    const num = quantityOf(line.num)
     const goods = line.goods_ ?? line.goods
     quantity += num
     total += num * (cents(goods?.expense) + cents(goods?.freight))
@@ -132,4 +135,11 @@ export function invoiceOptions(titles: TitleRecord[], orderId: number): InvoiceT
 export function orderIds(data: unknown): number[] {
   const list = Array.isArray(data) ? data : data && typeof data === 'object' ? [data] : []
   return list.map((o) => Number((o as { id?: unknown }).id)).filter((id) => Number.isFinite(id) && id > 0)
+}
+
+/** The order as the detail page holds it, and pays it: its deadline and refund time as texts. */
+export function heldOrder(order: OrderRecord): OrderRecord {
+  const held = { ...order }
+  for (const key of ['endtime', 'refund_time'] as const) if (held[key] != null) held[key] = date(held[key], 'yyyy-mm-dd hh:MM:ss')
+  return held
 }

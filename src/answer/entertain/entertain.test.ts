@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { freshApp, openPage, pageMounted, paths, sent, settle, toasts, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
-import { navigateTo } from '../../platform'
+import { navigateBack, navigateTo } from '../../platform'
 
 const route = '/v1_0/member/entertain/index'
 const me = { id: 10001 }
@@ -81,12 +81,16 @@ describe('my light-hearted page', () => {
     else expect(opened.top().find('.follow-row').text()).toContain('恒远财税2026-01-01 00:00:00')
   })
 
-  it('a segment opens the page again on top with its type', async () => {
+  it('a segment opens the page again on top with its type; back, the page below still marks its own', async () => {
     const h = freshApp({ token: 't', state: { userInfo: me } })
-    const { top } = await openPage('/answer/entertain/my', h).then((o) => ((stack = o.wrapper), o))
+    h.server.on(route, ok({ items: [post(1, 10001)] }))
+    const { top } = await open('/answer/entertain/my', h)
+    await top().findAll('.van-tab')[1].trigger('click')
     await settle()
-    await top().findAll('.van-tab')[2].trigger('click')
+    expect(paths()).toEqual(['/answer/entertain/my', '/answer/entertain/my?type=1'])
+    await navigateBack()
     await settle()
-    expect(paths()).toEqual(['/answer/entertain/my', '/answer/entertain/my?type=2'])
+    expect(top().find('.van-tab--active').text()).toBe('发布')
+    await vi.waitFor(() => expect(top().findAll('.entertain-card')).toHaveLength(1))
   })
 })

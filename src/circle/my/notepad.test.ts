@@ -21,7 +21,7 @@ const two = (n: number) => String(n).padStart(2, '0')
 const now = new Date()
 const month = `${now.getFullYear()}-${two(now.getMonth() + 1)}`
 const today = `${month}-${two(now.getDate())}`
-const own = { id: 1, create: 10001, type: 1, date: today, time: 0, remindtype: [], content: { content: '对账', img: [], attach: [], video: '' }, addtime: 1767225600 }
+const own = { id: 1, create: 10001, type: 1, date: today, time: 0, remindtype: [], content: { title: '季度申报', content: '对账', img: [], attach: [], video: '' }, addtime: 1767225600 }
 const others = { ...own, id: 2, create: 10002, content: { content: '别人的' } }
 
 let unmount: (() => void) | undefined
@@ -54,6 +54,7 @@ describe('notepad calendar', () => {
     expect(sent(h, indexRoute)[0]).toEqual({ model: 'notepad', type: 2, date: ['like', month + '%'], platform: 'app' })
     expect(top().findAll('.note-row__text').map((r) => r.text())).toEqual(['对账', '别人的'])
     expect(top().find(`[data-date="${today}"]`).classes()).toContain('is-marked')
+    expect(top().find(`[data-date="${today}"] .note-calendar__value`).text()).toBe('季度申报')
     await top().find(`[data-date="${month}-05"]`).trigger('click')
     await settle()
     expect(sent(h, indexRoute).at(-1)).toEqual({ model: 'notepad', date: `${month}-05`, type: 2, platform: 'app' })

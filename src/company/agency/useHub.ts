@@ -14,18 +14,30 @@ export function useHub(area: 'daizhao' | 'service') {
   const mine = ref<unknown[]>([])
   const latest = useLatest()
 
-  /** Loads the providers, then the user's own records; answers for an older choice are dropped. */
+  /**
+   * Loads the providers and the user's own records. The agent hub asks for the records on their
+   * own, so a provider keeps "我是服务商" when the provider list fails; the enterprise hub asks once
+   * the providers came. Answers for an older choice are dropped.
+   */
   function loadProviders(ask: () => PromiseLike<{ data: unknown }>, type: string): void {
     const current = latest.next()
     providers.value = []
     mine.value = []
-    void ask().then((res) => {
-      if (!current()) return
-      providers.value = listOf<ServiceProvider>(res.data)
-      void request(`member/${area === 'daizhao' ? 'agent' : 'service'}/me`, { type }).then((me) => {
+    const ownRecords = () =>
+      request(`member/${area === 'daizhao' ? 'agent' : 'service'}/me`, { type }).then((me) => {
         if (current()) mine.value = listOf(me.data)
       })
-    })
+    // a refusal has been shown by the request function
+    const listed = Promise.resolve(ask()).then(
+      (res) => {
+        if (!current()) return false
+        providers.value = listOf<ServiceProvider>(res.data)
+        return true
+      },
+      () => false,
+    )
+    if (area === 'daizhao') void ownRecords()
+    else void listed.then((fresh) => (fresh ? ownRecords() : undefined))
   }
 
   function act(action: HubAction, type: string, city?: number | string): void {

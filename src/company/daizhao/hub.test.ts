@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { freshApp, readablePaths, settle, toasts, type Harness } from '../../test/harness'
-import { ok } from '../../test/fakeServer'
+import { ok, refused } from '../../test/fakeServer'
 import { topPage } from '../../platform'
 import { company, openOver, personal } from '../testing'
 import { choose } from '../../test/touch'
@@ -51,6 +51,14 @@ describe('agent-services hub', () => {
     await page().findAll('button').find((b) => b.text() === '我是服务商')!.trigger('click')
     await settle()
     expect(readablePaths().at(-1)).toBe('/pages2/my/agent?type=帮找实习单位')
+  })
+
+  it('a provider keeps "我是服务商" when the provider list fails', async () => {
+    h.server.on(routes.providers, refused('服务器繁忙'))
+    h.server.on(routes.me, ok([{ id: 5 }]))
+    const { page } = await hub(h, 'a')
+    expect(h.server.to(routes.me).map((r) => r.data.type)).toEqual(['代招人才'])
+    expect(page().text()).toContain('我是服务商')
   })
 
   it('letter a has no tabs; a letter outside a…j opens "a"', async () => {

@@ -67,6 +67,19 @@ describe('section pages', () => {
   })
 })
 
+describe('strengths', () => {
+  it('keep a loaded text longer than 500 characters whole and send it so', async () => {
+    const h = freshApp({ token: 'demo-personal' })
+    const long = '擅长'.repeat(260)
+    h.server.on('/v1_0/member/resume/detail', ok({ basic: { specialty: long } }))
+    h.server.on('/v1_0/member/resume/specialty', ok(null, '保存成功'))
+    const top = await open('/min/resume/specialty', h)
+    expect((top().find('textarea').element as HTMLTextAreaElement).value).toBe(long)
+    await tap(top(), '提交')
+    expect(h.server.to('/v1_0/member/resume/specialty').map((r) => r.data.specialty)).toEqual([long])
+  })
+})
+
 describe('the quick job-wanted post', () => {
   it('sends the whole form once and forgets the password', async () => {
     const h = freshApp({ token: 'demo-personal' })

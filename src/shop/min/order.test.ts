@@ -61,7 +61,7 @@ describe('order detail', () => {
     h = freshApp({ token: 'demo-personal', state: shopState })
   })
 
-  it('shows the deadline, the sums in cents, and pays with the server’s own times, then reads the order again', async () => {
+  it('shows the deadline, the sums in cents, and pays the order as it holds it (times as texts), then reads the order again', async () => {
     h.server.on(routes.contract, ok(order({ num: 2, cost: 31, endtime: 1767312000 })), ok(order({ state: 2, num: 2, cost: 31 })))
     h.server.on(routes.buy, ok({ id: 'GP2', payment: 'alipay', payData: 'x' }))
     const top = await openTop(h, '/shop/min/orderInfo?id=101')
@@ -73,7 +73,7 @@ describe('order detail', () => {
     chooseOutcome('payment', true)
     endSheet(1)
     await settle()
-    expect(sent(h, routes.buy)[0]).toMatchObject({ id: 101, payment: 'alipay', endtime: 1767312000 })
+    expect(sent(h, routes.buy)[0]).toMatchObject({ id: 101, payment: 'alipay', endtime: '2026-01-02 00:00:00' })
     expect(sent(h, routes.checkpay)).toEqual([{ id: 'GP2', platform: 'app' }])
     expect(h.server.to(routes.contract)).toHaveLength(2)
     expect(top().text()).toContain('申请退款')
@@ -105,7 +105,7 @@ describe('order detail', () => {
     h.server.on(routes.contract, ok(order({ state: 6, refund_state: refundState, refund_reason: '坏了', refund_time: 1767400000 })))
     const top = await openTop(h, '/shop/min/orderInfo?id=101')
     expect(top().text()).toContain('退款状态：' + label)
-    expect(top().text().includes('退款完成：')).toBe(done)
+    expect(top().text().includes('退款完成：2026-01-03 00:26:40')).toBe(done)
     expect(top().findAll('.van-step--finish, .van-step--process')).toHaveLength(5)
   })
 

@@ -8,6 +8,15 @@ export function sizeOf(size: string | number): string {
   return (Number.isFinite(rpx) && rpx > 0 ? rpx : named.default) / 2 + 'px'
 }
 
+/**
+ * The follow mark's side in px for an avatar of a size: about a third of the avatar, 10 to 16 px.
+ * It sits over the edge, so a tap on the picture reaches what holds the avatar.
+ */
+export function followMarkSide(size: string | number): number {
+  const side = parseFloat(sizeOf(size))
+  return Math.min(16, Math.max(10, Math.round(side * 0.36)))
+}
+
 /** The picture shown while a user has none, or theirs fails to load. */
 export const defaultAvatar =
   'data:image/svg+xml;charset=utf-8,' +
