@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { channelDisabled, channelLabel, leadClock, noteProblem, noteToSave, tickChannel, timeLabel, timeStep } from './notes'
-import { sharedLink } from '../components/shareLink'
 
 describe('reminder time', () => {
   const now = new Date(2025, 4, 31, 14, 20, 37)
@@ -66,14 +65,4 @@ describe('older reminder page', () => {
     [2, new Date(2025, 4, 2, 9, 5, 7), '21:05:07'],
     [4, new Date(2025, 4, 2, 9, 5, 7), undefined],
   ])('lead time %i', (radio, now, clock) => expect(leadClock(radio, now)).toBe(clock))
-})
-
-describe('shared link', () => {
-  it.each([
-    [{ url: 'https://m.example.com/circle/my/notepadInfo?id=1' }, 'https://m.example.com/circle/my/notepadInfo?id=1'],
-    [{ url: '/circle/my/notepadInfo?id=1' }, '/circle/my/notepadInfo?id=1'],
-    [{ url: 'javascript:alert(1)' }, 'page'],
-    [{ url: '' }, 'page'],
-    [undefined, 'page'],
-  ])('%j', (record, link) => expect(sharedLink(record, 'page')).toBe(link))
 })

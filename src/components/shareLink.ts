@@ -35,9 +35,3 @@ export function shareLink(mobileDomain: unknown, path: string): string {
   const base = filled(mobileDomain) ? mobileDomain : settings.siteUrl
   return base.replace(/\/+$/, '') + path
 }
-
-/** A record's own link (a web address or a site path) wins over the page's. */
-export function sharedLink(record: ShareItem | undefined, pageLink: string): string {
-  const own = record?.url
-  return filled(own) && (/^https?:\/\//i.test(own) || own.startsWith('/')) ? own : pageLink
-}
