@@ -232,6 +232,13 @@ test.describe('account settings', () => {
     await check.getByRole('button', { name: '确认' }).click()
     await expectToast(page, '请输入验证码')
     await check.getByPlaceholder('请输入验证码').fill('1234')
+    // the statement and back by the system's back: the check is still open, as typed
+    await check.getByText('《注销声明》').click()
+    await expect.poll(() => address(page)).toBe('/pages2/web/web')
+    await pressBack(page)
+    await expect.poll(() => address(page)).toBe('/pages2/min/setting/setting')
+    await expect(check).toBeVisible()
+    await expect(check.getByPlaceholder('请输入验证码')).toHaveValue('1234')
     await check.getByRole('button', { name: '确认' }).click()
     await expectToast(page, '请勾选注销协议')
     await check.getByText('我已阅读并同意').click()
