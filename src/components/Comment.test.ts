@@ -122,8 +122,10 @@ describe('comment list', () => {
       await tap()
       await settle()
       expect(topPage()!.route.path).toBe('/system/login/login')
+      expect(stackState.pages).toHaveLength(1)
+      // back from the login page, the next attempt opens it again
+      stackState.pages = []
     }
-    expect(stackState.pages).toHaveLength(2)
     expect(h.server.sent).toEqual([])
     expect(w.find('.emoji-pane__page').exists()).toBe(false)
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('你好')
