@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import UAvatar from './u-avatar.vue'
+import { defaultAvatar } from './avatar'
 import { freshApp, mountWidget, settle, toasts, type Harness } from '../../../test/harness'
 import { ok, refused } from '../../../test/fakeServer'
 import { endSheet, standinCalls } from '../../../platform'
@@ -17,8 +18,9 @@ describe('u-avatar', () => {
 
   const avatar = (uinfo: UserRecord, props: Record<string, unknown> = {}) => mountWidget(UAvatar, h, { props: { uinfo, ...props } })
 
-  it("shows the user's own picture", () => {
+  it("shows the user's own picture, or the default one for an address of another scheme", () => {
     expect(avatar({ id: 10002, photo: '/p.png' }).find('img').attributes('src')).toBe('/p.png')
+    expect(avatar({ id: 10002, photo: 'javascript:alert(1)' }).find('img').attributes('src')).toBe(defaultAvatar)
   })
 
   it('follows at once and writes the answer into the given record', async () => {
