@@ -265,19 +265,20 @@ test.describe('account settings', () => {
 })
 
 test.describe('login log, feedback, personal authentication', () => {
-  test('the login log lists by pages of 20 with time, place and address', async ({ page }) => {
+  test('the login log sends the page only and asks for more while 10 rows come, with time, place and address', async ({ page }) => {
     await withStoredToken(page)
     const pages: unknown[] = []
     page.on('request', (r) => isRoute(r, routes.loginlog) && pages.push(r.postDataJSON()))
     await page.goto('/pages2/min/setting/loginlog')
     const rows = topPage(page).locator('.loginlog__row')
-    await expect(rows).toHaveCount(20)
     await expect(rows.first()).toContainText(/登录时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
     await expect(rows.first()).toContainText('登录地址：')
     await expect(rows.first()).toContainText('登录ip：')
-    await rows.last().scrollIntoViewIfNeeded()
-    await expect(rows).toHaveCount(25)
-    expect(pages).toEqual([{ page: 1, pagesize: 20, platform: 'app' }, { page: 2, pagesize: 20, platform: 'app' }])
+    for (const count of [10, 20, 25]) {
+      await expect(rows).toHaveCount(count)
+      await rows.last().scrollIntoViewIfNeeded()
+    }
+    expect(pages).toEqual([1, 2, 3].map((n) => ({ page: n, platform: 'app' })))
   })
 
   test('feedback sends its text and the chosen kind, and keeps the text when refused', async ({ page }) => {

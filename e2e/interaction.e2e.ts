@@ -93,25 +93,12 @@ test.describe('toggles count once', () => {
   })
 })
 
-test.describe('smaller pages', () => {
+test.describe('the advertisement page', () => {
   test('an advertisement id without a record shows the empty page, no reload prompt', async ({ page }) => {
     const asked = page.waitForResponse((r) => isRoute(r.request(), '/v1_0/method/ad'))
     await page.goto('/pages2/web/binfo?id=404')
     await asked
     await expect(topPage(page).locator('.van-loading')).toHaveCount(0)
     await expect(topPage(page).getByText('请求失败，点击重新加载')).toHaveCount(0)
-  })
-
-  test('the login log asks for page 2 when the end of 10 rows comes into sight, with no page size', async ({ page }) => {
-    await withStoredToken(page)
-    const asked = requestsTo(page, '/v1_0/member/account/loginlog')
-    await page.goto('/pages2/min/setting/loginlog')
-    await expect(topPage(page).locator('.loginlog__row')).toHaveCount(10)
-    await topPage(page).locator('.loginlog__row').last().scrollIntoViewIfNeeded()
-    await expect(topPage(page).locator('.loginlog__row')).toHaveCount(20)
-    expect(asked.slice(0, 2).map((r) => r.postDataJSON())).toEqual([
-      { page: 1, platform: 'app' },
-      { page: 2, platform: 'app' },
-    ])
   })
 })
