@@ -232,6 +232,13 @@ test.describe('account settings', () => {
     await check.getByRole('button', { name: '确认' }).click()
     await expectToast(page, '请输入验证码')
     await check.getByPlaceholder('请输入验证码').fill('1234')
+    // the statement and back by the system's back: the check is still open, as typed
+    await check.getByText('《注销声明》').click()
+    await expect.poll(() => address(page)).toBe('/pages2/web/web')
+    await pressBack(page)
+    await expect.poll(() => address(page)).toBe('/pages2/min/setting/setting')
+    await expect(check).toBeVisible()
+    await expect(check.getByPlaceholder('请输入验证码')).toHaveValue('1234')
     await check.getByRole('button', { name: '确认' }).click()
     await expectToast(page, '请勾选注销协议')
     await check.getByText('我已阅读并同意').click()
@@ -258,19 +265,20 @@ test.describe('account settings', () => {
 })
 
 test.describe('login log, feedback, personal authentication', () => {
-  test('the login log lists by pages of 20 with time, place and address', async ({ page }) => {
+  test('the login log sends the page only and asks for more while 10 rows come, with time, place and address', async ({ page }) => {
     await withStoredToken(page)
     const pages: unknown[] = []
     page.on('request', (r) => isRoute(r, routes.loginlog) && pages.push(r.postDataJSON()))
     await page.goto('/pages2/min/setting/loginlog')
     const rows = topPage(page).locator('.loginlog__row')
-    await expect(rows).toHaveCount(20)
     await expect(rows.first()).toContainText(/登录时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
     await expect(rows.first()).toContainText('登录地址：')
     await expect(rows.first()).toContainText('登录ip：')
-    await rows.last().scrollIntoViewIfNeeded()
-    await expect(rows).toHaveCount(25)
-    expect(pages).toEqual([{ page: 1, pagesize: 20, platform: 'app' }, { page: 2, pagesize: 20, platform: 'app' }])
+    for (const count of [10, 20, 25]) {
+      await expect(rows).toHaveCount(count)
+      await rows.last().scrollIntoViewIfNeeded()
+    }
+    expect(pages).toEqual([1, 2, 3].map((n) => ({ page: n, platform: 'app' })))
   })
 
   test('feedback sends its text and the chosen kind, and keeps the text when refused', async ({ page }) => {

@@ -150,7 +150,7 @@ test.describe('back at the root', () => {
     expect(await standinKinds(page)).not.toContain('quit')
   })
 
-  for (const tab of ['/pages/index/index', '/pages/msg/msg', '/pages/min/min']) {
+  for (const tab of ['/pages/index/index', '/pages/msg/msg']) {
     test(`on ${tab} a second back within 2800 ms quits`, async ({ page }) => {
       await page.clock.install()
       await page.goto(tab)
@@ -163,6 +163,24 @@ test.describe('back at the root', () => {
       await expect.poll(() => standinKinds(page)).toContain('quit')
     })
   }
+
+  test('on the me tab one press warns once, and only a second within 800 ms quits', async ({ page }) => {
+    await page.clock.install()
+    await page.goto('/pages/min/min')
+    await expect(page.locator('.zu-tabbar')).toBeVisible()
+    await freezeClock(page)
+    const toasts = async () => (await standinKinds(page)).filter((k) => k === 'toast').length
+    await pressBack(page)
+    await expectToast(page, '再按一次返回桌面')
+    await page.clock.runFor(1000)
+    await pressBack(page)
+    await expect.poll(toasts).toBe(2)
+    expect(await standinKinds(page)).not.toContain('quit')
+    await page.clock.runFor(500)
+    await pressBack(page)
+    await expect.poll(() => standinKinds(page)).toContain('quit')
+    expect(await toasts()).toBe(2)
+  })
 
   test('two presses 3000 ms apart on the circle tab only warn twice', async ({ page }) => {
     await page.clock.install()

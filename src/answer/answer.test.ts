@@ -118,6 +118,20 @@ describe('question detail', () => {
     expect(h.server.to(qaRoute)).toHaveLength(2)
   })
 
+  it('a double tap on "设为最优" adopts once and reads the question again', async () => {
+    const h = freshApp({ token: 't', state: { userInfo: me } })
+    h.server.on(qaRoute, ok(question([answer(1)])))
+    h.server.on('/v1_0/member/qa/adopt', ok(null, '设置成功'))
+    const { top } = await open('/answer/answerDet?id=7', h)
+    const adopt = top().findAll('.answer-row .van-button').find((b) => b.text() === '设为最优')!
+    await adopt.trigger('click')
+    await adopt.trigger('click')
+    await settle()
+    expect(h.server.to('/v1_0/member/qa/adopt').map((r) => r.data)).toEqual([{ answer: 1, id: 7, platform: 'app' }])
+    expect(h.server.to(qaRoute)).toHaveLength(2)
+    expect(toasts()).toEqual(['设置成功'])
+  })
+
   it('others answer it ("请输入回答内容" first) and never see "设为最优"', async () => {
     const h = freshApp({ token: 't', state: { userInfo: { id: 10003 } } })
     h.server.on(qaRoute, ok(question([answer(1)])))

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { channelDisabled, channelLabel, leadClock, listed, noteProblem, noteToSave, tickChannel, timeLabel, timeStep } from './notes'
 import { voteLink } from './votes'
-import { sharedLink } from '../components/shareLink'
 
 describe('reminder time', () => {
   const now = new Date(2025, 4, 31, 14, 20, 37)
@@ -75,12 +74,4 @@ describe('shared link', () => {
     [listed({ id: 7 }, 'https://m.example.com').url, 'https://m.example.com/#/circle/my/notepadInfo?id=7'],
     [voteLink('https://m.example.com', 3), 'https://m.example.com/#/circle/mster/voteDetail?id=3'],
   ])('%s', (link, expected) => expect(link).toBe(expected))
-
-  it.each([
-    [{ url: 'https://m.example.com/circle/my/notepadInfo?id=1' }, 'https://m.example.com/circle/my/notepadInfo?id=1'],
-    [{ url: '/circle/my/notepadInfo?id=1' }, '/circle/my/notepadInfo?id=1'],
-    [{ url: 'javascript:alert(1)' }, 'page'],
-    [{ url: '' }, 'page'],
-    [undefined, 'page'],
-  ])('%j', (record, link) => expect(sharedLink(record, 'page')).toBe(link))
 })

@@ -57,13 +57,14 @@ describe('comment list', () => {
     it.each([
       ['unlikes a liked comment', 0, false, '点赞1', 0],
       ['likes a comment without counts', 1, true, '点赞1', 1],
-    ])('a tap on a comment\'s like %s by the answer', async (_case, at, answer, text, lk) => {
+    ])('a double tap on a comment\'s like %s by the one answer', async (_case, at, answer, text, lk) => {
       h.server.on('/v1_0/member/comment/likes', ok(answer))
       const info = record()
       const w = list(info)
       await entries(w)[at].find('.comment__like').trigger('click')
+      await entries(w)[at].find('.comment__like').trigger('click')
       await settle()
-      expect(h.server.last()!.data).toMatchObject({ model: 'comment', id: at ? 8 : 7 })
+      expect(h.server.to('/v1_0/member/comment/likes').map((r) => r.data)).toEqual([{ model: 'comment', id: at ? 8 : 7, platform: 'app' }])
       expect(entries(w)[at].find('.comment__like').text()).toBe(text)
       expect(info.info5!.comment![at].info5!.lk).toBe(lk)
     })
@@ -121,8 +122,10 @@ describe('comment list', () => {
       await tap()
       await settle()
       expect(topPage()!.route.path).toBe('/system/login/login')
+      expect(stackState.pages).toHaveLength(1)
+      // back from the login page, the next attempt opens it again
+      stackState.pages = []
     }
-    expect(stackState.pages).toHaveLength(2)
     expect(h.server.sent).toEqual([])
     expect(w.find('.emoji-pane__page').exists()).toBe(false)
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('你好')

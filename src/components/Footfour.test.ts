@@ -55,6 +55,20 @@ describe('interaction bar', () => {
       expect(!!w.emitted('getInfo')).toBe(reloads)
     })
 
+    it.each([
+      ['点赞', '/v1_0/member/article/likes', '已点赞2'],
+      ['收藏', '/v1_0/member/article/favorites', '已收藏1'],
+    ])('a double tap on %s sends one request and leaves it on', async (label, route, shown) => {
+      signIn()
+      h.server.on(route, ok(true))
+      bar(record({ likes: 1, lk: 0 }), { sc: true })
+      await item(label).trigger('click')
+      await item(label).trigger('click')
+      await settle()
+      expect(h.server.to(route)).toHaveLength(1)
+      expect(item(label).text()).toBe(shown)
+    })
+
     it('forward opens the share sheet with the record and counts a reprint, without changing the count', async () => {
       signIn()
       h.server.on('/v1_0/member/article/reprint', ok(4))
@@ -108,6 +122,22 @@ describe('interaction bar', () => {
       expect(w.find('.comment').exists()).toBe(false)
       expect(w.emitted('pl')).toHaveLength(2)
       expect(outer).toBe(2)
+    })
+
+    it('a tap in its report dialog or share sheet never reaches the card around it', async () => {
+      signIn()
+      let outer = 0
+      bar(record())
+      w.element.parentElement!.addEventListener('click', () => outer++)
+      await item('举报').trigger('click')
+      await settle()
+      await w.find('.report [placeholder="请输入举报内容"]').trigger('click')
+      await w.findAll('.report button').find((b) => b.text() === '提交')!.trigger('click')
+      await item('转发').trigger('click')
+      await settle()
+      await w.findAll('.van-share-sheet__option')[1].trigger('click')
+      await w.find('.van-share-sheet').trigger('click')
+      expect(outer).toBe(0)
     })
   })
 })

@@ -56,6 +56,21 @@ describe('PagedList', () => {
     expect(l.titles()).toEqual(['new1', 'new2', 'new3'])
   })
 
+  it('renew asks the pages shown again and replaces the rows only once all came', async () => {
+    h.server.on(route, ok({ items: cards('a', 20) }), ok({ items: cards('b', 2) }), ok({ items: cards('x', 20) }), ok({ items: cards('y', 3) }))
+    const l = await list(h, { fetch: articles })
+    await settle()
+    expect(l.titles()).toHaveLength(22)
+    const shown: number[] = []
+    const renewed = (l.w.vm as unknown as { renew: () => Promise<void> }).renew()
+    shown.push(l.titles().length)
+    await renewed
+    await settle()
+    expect(shown).toEqual([22])
+    expect(h.server.to(route).map((r) => r.data.page)).toEqual([1, 2, 1, 2])
+    expect(l.titles()).toEqual([...cards('x', 20), ...cards('y', 3)].map((c) => c.title))
+  })
+
   it('hands all rows at once to a card list that takes the whole list', async () => {
     h.server.on(route, ok({ items: cards('a', 20) }), ok({ items: cards('b', 2) }))
     const page = await hostPage('/pages2/article/article')

@@ -26,6 +26,7 @@ describe('share sheet', () => {
     ['a record', 'https://m.zu.test', { name: 'A', title: 'B', cover: 'c.jpg', thumb: ['t1.jpg', 't2.jpg'] }, 'B', 't1.jpg'],
     ['no record', 'https://m.zu.test', undefined, 'zu', settings.sharePicture],
     ['no mobile address in the configuration', '', { name: 'A' }, 'A', settings.sharePicture],
+    ['a record with its own url', 'https://m.zu.test', { name: 'A', url: 'https://m.zu.test/circle/my/notepadInfo?id=1' }, 'A', settings.sharePicture],
   ])('with %s shares the page card and its link', async (_case, mobile, record, title, picture) => {
     const h = freshApp({ state: { global_config: { mobile_domain: mobile } } })
     await openSheet(h, record)

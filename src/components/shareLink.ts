@@ -38,9 +38,3 @@ export function shareLink(mobileDomain: unknown, path: string): string {
 
 /** A link to a page of the platform's web site, which addresses its pages after "/#". */
 export const siteLink = (mobileDomain: unknown, path: string): string => shareLink(mobileDomain, '/#' + path)
-
-/** A record's own link (a web address or a site path) wins over the page's. */
-export function sharedLink(record: ShareItem | undefined, pageLink: string): string {
-  const own = record?.url
-  return filled(own) && (/^https?:\/\//i.test(own) || own.startsWith('/')) ? own : pageLink
-}

@@ -49,7 +49,8 @@ export function usePagedList<T>(fetch: PageFetch<T>, opts: PagedListOptions<T> =
   // a page that closes drops its pending and late answers, and its delayed request never goes out
   if (getCurrentInstance()) onBeforeUnmount(() => generation++)
 
-  async function fetchPage(n: number): Promise<void> {
+  /** Pages `first` to `last` (one unless the shown pages are asked again), applied once all came. */
+  async function fetchPage(first: number, last = first): Promise<void> {
     const mine = generation
     const current = () => mine === generation
     inFlight = true
@@ -58,13 +59,20 @@ export function usePagedList<T>(fetch: PageFetch<T>, opts: PagedListOptions<T> =
     try {
       if (opts.delay) await new Promise((r) => setTimeout(r, opts.delay))
       if (!current()) return
-      const query = { page: n, pagesize: pageSize }
-      const data = await fetch(query)
-      if (!current()) return
-      const rows = rowsOf<T>(data)
-      items.value = n === 1 ? rows : [...items.value, ...rows]
-      page.value = n
-      finished.value = !(opts.more ? opts.more(data, rows, query) : rows.length >= pageSize)
+      const got: T[] = []
+      let n = first
+      let more = true
+      for (; more && n <= last; n++) {
+        const query = { page: n, pagesize: pageSize }
+        const data = await fetch(query)
+        if (!current()) return
+        const rows = rowsOf<T>(data)
+        got.push(...rows)
+        more = opts.more ? opts.more(data, rows, query) : rows.length >= pageSize
+      }
+      items.value = first === 1 ? got : [...items.value, ...got]
+      page.value = n - 1
+      finished.value = !more
     } catch {
       if (current()) error.value = true
     } finally {
@@ -111,6 +119,11 @@ export function usePagedList<T>(fetch: PageFetch<T>, opts: PagedListOptions<T> =
       restart()
       refreshing.value = true
       return fetchPage(1)
+    },
+    /** the pages shown, asked again from page 1 and replaced in place: the rows, and where the user is, stay until they arrive */
+    renew(): Promise<void> {
+      restart()
+      return fetchPage(1, Math.max(1, page.value))
     },
   }
 }

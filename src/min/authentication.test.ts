@@ -40,6 +40,8 @@ describe('personal authentication', () => {
     ['', '', ['请输入姓名', '身份证号码有误']],
   ])('name %j and number %j show %j at the fields and send nothing', async (name, card, messages) => {
     const p = await authPage(h)
+    // both fields carry the required mark
+    expect(p.page.findAll('.van-field__label--required').map((l) => l.text())).toEqual(['姓名', '身份证号'])
     await p.input('请输入姓名').setValue(name)
     await p.input('请输入身份证号码').setValue(card)
     await p.press('提交')

@@ -59,9 +59,20 @@ export function setAlbumSaver(next: ((url: string) => Promise<boolean>) | undefi
   albumSaver = next
 }
 
+function savable(url: string): boolean {
+  try {
+    const base = typeof document === 'undefined' ? 'http://localhost/' : document.baseURI
+    return /^https?:$/.test(new URL(url, base).protocol) && !url.trim().startsWith('//')
+  } catch {
+    return false
+  }
+}
+
 /** Saves a picture to the photo album; a browser downloads it instead. Tests choose the outcome ('saveToAlbum'). */
 export async function saveImageToAlbum(url: string): Promise<boolean> {
   recordCall('saveToAlbum', { url })
+  // only a picture of the web is saved: another scheme never reaches the save link
+  if (!savable(url)) return false
   const chosen = takeOutcome<boolean>('saveToAlbum')
   if (chosen !== undefined) return chosen
   if (albumSaver) return albumSaver(url)

@@ -111,6 +111,20 @@ describe('navigation operations', () => {
     await expect(navigateTo('/a/one')).rejects.toThrow()
   })
 
+  it('a second open of the page just opened is one tap counted twice; later, or another address, opens again', async () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(50_000)
+    await reLaunch('/pages/start')
+    await navigateTo('/a/one?id=1')
+    await navigateTo('/a/one?id=1')
+    expect(paths()).toEqual(['/pages/start', '/a/one'])
+    await navigateTo('/a/one?id=2')
+    expect(stackState.pages.map((p) => p.route.fullPath)).toEqual(['/pages/start', '/a/one?id=1', '/a/one?id=2'])
+    now.mockReturnValue(51_000)
+    await navigateTo('/a/one?id=2')
+    expect(stackState.pages).toHaveLength(4)
+    now.mockRestore()
+  })
+
   it('back with no page behind runs the back-at-root handler', async () => {
     const atRoot = vi.fn()
     setBackAtRoot(atRoot)

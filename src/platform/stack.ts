@@ -200,11 +200,23 @@ export function launchFirst(url: string, ready: Promise<unknown>): Promise<void>
   return launched
 }
 
+// The page the last open put on top, and when: a second open of the same address moments later
+// is one tap counted twice (a double tap, a key held down), never a wish for a second copy.
+const repeatWindow = 1000
+let lastOpened: { page: PageInstance; at: number } | undefined
+
+function openedJustNow(route: Route): boolean {
+  const top = topPage()
+  return !!lastOpened && lastOpened.page === top && top.route.fullPath === route.fullPath && Date.now() - lastOpened.at < repeatWindow
+}
+
 function run(kind: Exclude<NavKind, 'navigateBack'>, url: string): Promise<void> {
   if (launching) return launching.then(() => run(kind, url))
   try {
     const { route, entry } = decide(url, kind)
+    if (kind === 'navigateTo' && openedJustNow(route)) return Promise.resolve()
     apply(kind, route, entry)
+    if (kind === 'navigateTo') lastOpened = { page: topPage()!, at: Date.now() }
     settle(false)
     return Promise.resolve()
   } catch (err) {
@@ -293,6 +305,7 @@ export function preloadPage(url: string): Promise<void> {
 /** Clears the stack (tests). */
 export function resetStack(): void {
   launching = undefined
+  lastOpened = undefined
   stackState.pages = []
   stackState.tabs = []
 }

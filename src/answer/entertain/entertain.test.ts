@@ -45,6 +45,24 @@ describe('light-hearted list', () => {
     await vi.waitFor(() => expect(sent(h, route).at(-1)).not.toHaveProperty('#order'))
   })
 
+  it('a comment sent under the third card reads the list again in place: the card keeps its open comments, now with the new one', async () => {
+    const h = freshApp({ token: 't', state: { userInfo: me } })
+    const commented = { ...post(3), info5: { comment: [{ id: 91, user: me, content: '说得好' }] } }
+    h.server.on(route, ok({ items: [post(1), post(2), post(3)] }), ok({ items: [post(1), post(2), commented] }))
+    h.server.on('/v1_0/member/entertain/comment', ok(91))
+    const { top } = await open('/answer/entertain/entertain', h)
+    const third = () => top().findAll('.entertain-card')[2]
+    const card = third().element
+    await third().findAll('.footfour__item').find((i) => i.text().startsWith('评论'))!.trigger('click')
+    await third().find('.comment textarea').setValue('说得好')
+    await third().findAll('.comment button').find((b) => b.text() === '发送')!.trigger('click')
+    await vi.waitFor(() => expect(sent(h, route)).toHaveLength(2))
+    await settle()
+    expect(sent(h, route)[1]).toMatchObject({ page: 1 })
+    expect(third().element).toBe(card)
+    expect(third().find('.comment').text()).toContain('说得好')
+  })
+
   it('a published post (sent unchecked) starts the list below again and goes back', async () => {
     const h = freshApp({ token: 't', state: { userInfo: me } })
     h.server.on(route, ok({ items: [] }))

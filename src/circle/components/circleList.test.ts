@@ -36,11 +36,14 @@ describe('post card', () => {
 
   it('opens the author space from the nickname, and the detail from the text and the grid', async () => {
     const w = card([post(7, { user: { id: 10002, nickname: '恒远财税' }, other: { imgs: pics(1) } })])
-    await w.find('.circle-card__nickname').trigger('click')
-    await w.find('.circle-card__text').trigger('click')
-    await w.find('.circle-card__grid').trigger('click')
-    await settle()
-    expect(stackState.pages.map((p) => p.route.fullPath)).toEqual(['/circle/my/my?id=10002', '/circle/info?id=7', '/circle/info?id=7'])
+    const opened: string[] = []
+    for (const part of ['.circle-card__nickname', '.circle-card__text', '.circle-card__grid']) {
+      await w.find(part).trigger('click')
+      await settle()
+      opened.push(...stackState.pages.map((p) => p.route.fullPath))
+      stackState.pages = []
+    }
+    expect(opened).toEqual(['/circle/my/my?id=10002', '/circle/info?id=7', '/circle/info?id=7'])
   })
 
   it('in owner mode labels every post and offers the sheet on own posts only', () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshApp, openPage, paths, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
 import { chooseOutcome, getStorage, pressBack, standinCalls, tabBadges } from '../../platform'
@@ -70,8 +70,11 @@ describe('me tab', () => {
       h.server.on(routes.me, ok(company))
       const { page, labels } = await meTab(h)
       expect(page.find('.min-menu__switch').text()).toBe('切换为商家')
-      await tap(page, '切换为商家')
-      expect(h.server.to(routes.change)[0].data).toMatchObject({ utype: 1 })
+      const link = page.find('.min-menu__switch')
+      await link.trigger('click')
+      await link.trigger('click')
+      await settle()
+      expect(h.server.to(routes.change).map((r) => r.data)).toEqual([expect.objectContaining({ utype: 1 })])
       expect([getStorage('token'), gd.token, useAppState().token]).toEqual(['s-new', 's-new', 's-new'])
       expect(h.server.to(routes.me).at(-1)!.header['user-token']).toBe('s-new')
       expect(page.find('.min-menu__switch').text()).toBe('切换为个人')
@@ -103,12 +106,20 @@ describe('me tab', () => {
       expect(toasts()).toEqual(['当前环境不支持此功能'])
     })
 
-    it('a back press warns first, a second one soon after quits', async () => {
+    it('a back press warns once; a second within 800 ms quits, a later one warns again', async () => {
       await meTab(h)
+      const now = vi.spyOn(Date, 'now').mockReturnValue(100_000)
       await pressBack()
-      expect(toasts()).toContain('再按一次返回桌面')
+      expect(toasts()).toEqual(['再按一次返回桌面'])
+      now.mockReturnValue(101_000)
+      await pressBack()
+      expect(toasts()).toEqual(['再按一次返回桌面', '再按一次返回桌面'])
+      expect(standinCalls('quit')).toHaveLength(0)
+      now.mockReturnValue(101_700)
       await pressBack()
       expect(standinCalls('quit')).toHaveLength(1)
+      expect(standinCalls('background')).toHaveLength(0)
+      now.mockRestore()
     })
   })
 })

@@ -121,13 +121,16 @@ describe('article detail page', () => {
     })
 
     it.each([
-      ['without converted files the frame stands alone', { content: address }, 1, false],
-      ['an address inside a sentence is rich text', { content: '见 ' + address }, 0, false],
-      ['a frame takes only http(s): an ftp content shows no frame', { content: 'ftp://192.168.1.2/a.doc', cfile: [{ name: 'a', url: 'https://x.example/a' }] }, 0, true],
-    ])('%s', async (_name, fields, frameCount, downloadRow) => {
+      ['without converted files the frame stands alone', { content: address }, 1, false, ''],
+      ['an address inside a sentence is rich text', { content: '见 ' + address }, 0, false, '见 ' + address],
+      ['a frame takes only http(s): an ftp content shows as its text', { content: 'ftp://192.168.1.2/a.doc', cfile: [{ name: 'a', url: 'https://x.example/a' }] }, 0, true, 'ftp://192.168.1.2/a.doc'],
+      ['a scheme-relative content shows as its text', { content: '//cdn.example.com/a.pdf' }, 0, false, '//cdn.example.com/a.pdf'],
+    ])('%s', async (_name, fields, frameCount, downloadRow, text) => {
       const { top } = await open(fields)
       expect(top().findAll('iframe')).toHaveLength(frameCount)
       expect(top().find('.article-body__file').exists()).toBe(downloadRow)
+      const content = top().find('.article-body__content')
+      expect(content.exists() ? content.text() : '').toBe(text)
     })
 
     it('lists attachments: preview toggles each on its own, "立即下载" only with an address, a reload closes all', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, type Harness } from '../../test/harness'
+import { freshApp, openPage, settle, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
 
 const adRoute = '/v1_0/method/ad'
@@ -19,6 +19,15 @@ describe('advertisement page', () => {
     const { top } = await open(address)
     expect(h.server.to(adRoute)).toEqual([])
     expect(top().find('.binfo').exists()).toBe(false)
+  })
+
+  it.each([null, '', {}])('an answer without a record (%j) leaves the page empty, with no reload prompt', async (data) => {
+    h.server.on(adRoute, ok(data))
+    const { top } = await open('/pages2/web/binfo?id=99')
+    await settle()
+    expect(h.server.to(adRoute)).toHaveLength(1)
+    expect(top().text()).not.toContain('请求失败')
+    expect(top().find('.van-loading').exists()).toBe(false)
   })
 
   it('shows the body of the advertisement with a valid id', async () => {

@@ -1,5 +1,6 @@
 // A chat picture full screen; a long press offers to share it, save it or copy its address.
 import { copyText, previewImage, saveImageToAlbum, sharePictureToMessenger, toast } from '../../platform'
+import { webPicture } from '../../components/webPicture'
 
 const menu = ['分享好友', '保存图片', '复制链接']
 
@@ -14,5 +15,6 @@ async function choose(index: number, url: string): Promise<void> {
 }
 
 export function previewChatPicture(url: string): void {
-  previewImage({ urls: [url], longPress: { items: menu, choose: (index, picture) => void choose(index, picture) } })
+  const shown = webPicture(url)
+  if (shown) previewImage({ urls: [shown], longPress: { items: menu, choose: (index, picture) => void choose(index, picture) } })
 }

@@ -126,8 +126,9 @@ describe('login page', () => {
   it.each([
     ['nothing on', {}, '忘记密码|手机号登录', false],
     ['one-click', { phonlogin: true }, '忘记密码|手机号登录|一键登录', true],
-    ['fingerprint and face: fingerprint only', { isfingerPrint: true, isfacial: true }, '忘记密码|手机号登录|指纹登录', false],
-    ['face', { isfacial: true }, '忘记密码|手机号登录|人脸登录', false],
+    ['fingerprint and face: fingerprint only', { isfingerPrint: true, isfacial: true, userLoginInfo: kept }, '忘记密码|手机号登录|指纹登录', false],
+    ['face', { isfacial: true, userLoginInfo: kept }, '忘记密码|手机号登录|人脸登录', false],
+    ['fingerprint and face on, but no sign-in kept (after a sign-out)', { isfingerPrint: true, isfacial: true, userLoginInfo: '' as const }, '忘记密码|手机号登录', false],
   ])('links with %s', async (_name, state, row, button) => {
     const p = await loginPage(h, state)
     expect(p.page.find('.login__links').text()).toBe(row)

@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { loginLinks, showsMessenger } from './options'
 
 describe('loginLinks', () => {
+  const kept = { username: '13800000000', password: 'p', utype: 2 }
   it.each([
-    [{ phonlogin: false, isfingerPrint: false, isfacial: false }, ['forget', 'phone']],
-    [{ phonlogin: true, isfingerPrint: false, isfacial: false }, ['forget', 'phone', 'oneClick']],
-    [{ phonlogin: false, isfingerPrint: true, isfacial: true }, ['forget', 'phone', 'fingerPrint']],
-    [{ phonlogin: true, isfingerPrint: false, isfacial: true }, ['forget', 'phone', 'oneClick', 'facial']],
+    [{ phonlogin: false, isfingerPrint: false, isfacial: false, userLoginInfo: kept }, ['forget', 'phone']],
+    [{ phonlogin: true, isfingerPrint: false, isfacial: false, userLoginInfo: kept }, ['forget', 'phone', 'oneClick']],
+    [{ phonlogin: false, isfingerPrint: true, isfacial: true, userLoginInfo: kept }, ['forget', 'phone', 'fingerPrint']],
+    [{ phonlogin: true, isfingerPrint: false, isfacial: true, userLoginInfo: kept }, ['forget', 'phone', 'oneClick', 'facial']],
+    [{ phonlogin: true, isfingerPrint: true, isfacial: true, userLoginInfo: '' }, ['forget', 'phone', 'oneClick']],
   ])('%j', (state, links) => {
     expect(loginLinks(state)).toEqual(links)
   })

@@ -10,10 +10,14 @@ export const linkTexts: Record<LoginLink, string> = {
   facial: '人脸登录',
 }
 
-/** The row of links; fingerprint wins over face when both are on. */
-export function loginLinks(on: { phonlogin: boolean; isfingerPrint: boolean; isfacial: boolean }): LoginLink[] {
+/**
+ * The row of links; fingerprint wins over face when both are on. Both send the kept sign-in
+ * form, so neither is offered while none is kept (after a sign-out, or a refused password).
+ */
+export function loginLinks(on: { phonlogin: boolean; isfingerPrint: boolean; isfacial: boolean; userLoginInfo: unknown }): LoginLink[] {
   const links: LoginLink[] = ['forget', 'phone']
   if (on.phonlogin) links.push('oneClick')
+  if (!on.userLoginInfo) return links
   if (on.isfingerPrint) links.push('fingerPrint')
   else if (on.isfacial) links.push('facial')
   return links

@@ -87,14 +87,14 @@ export async function oneClickWay(agreed: boolean): Promise<void> {
 
 const prompts: Record<BiometricMode, string> = { fingerPrint: '指纹登录', facial: '人脸登录' }
 
-/** The fingerprint and face ways check the agreement box only after the device check. */
+/** The fingerprint and face ways check the agreement box only after the device check; without a kept form they send nothing. */
 export async function biometricWay(agreed: () => boolean, mode: BiometricMode): Promise<void> {
   if (!(await biometricVerify({ mode, prompt: prompts[mode], challenge: settings.biometricChallenge }))) {
     toast('识别失败，请重试')
     return
   }
   const kept = useAppState().userLoginInfo
-  await signIn(agreed(), kept ? { ...kept } : { username: '', password: '', utype: personal }, 'biometric')
+  if (kept) await signIn(agreed(), { ...kept }, 'biometric')
 }
 
 export async function messengerWay(agreed: boolean): Promise<void> {

@@ -11,20 +11,23 @@ describe('login log', () => {
     h = freshApp({ token: 'demo-personal' })
   })
 
-  it('shows time, place and address of each login, and asks the next page after a full one', async () => {
-    h.server.on(logRoute, ok({ items: rows(20) }), ok({ items: rows(3, 20) }))
+  it('shows time, place and address of each login, and asks the next page after 10 rows, sending no page size', async () => {
+    h.server.on(logRoute, ok({ items: rows(10) }), ok({ items: rows(3, 10) }))
     const { top } = await openPage('/pages2/min/setting/loginlog', h)
     await new Promise((r) => setTimeout(r, 250))
     await settle()
     const first = top().findAll('.loginlog__row')[0].findAll('p').map((p) => p.text())
     expect(first[0]).toMatch(/^登录时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(first.slice(1)).toEqual(['登录地址：浙江省杭州市', '登录ip：115.236.12.0'])
-    expect(h.server.to(logRoute)[0].data).toMatchObject({ page: 1, pagesize: 20 })
+    expect(h.server.to(logRoute)[0].data).toEqual({ page: 1, platform: 'app' })
     await top().find('.van-list').trigger('scroll')
     await new Promise((r) => setTimeout(r, 250))
     await settle()
-    expect(h.server.to(logRoute).map((r) => r.data.page)).toEqual([1, 2])
-    expect(top().findAll('.loginlog__row')).toHaveLength(23)
+    expect(h.server.to(logRoute).map((r) => r.data)).toEqual([
+      { page: 1, platform: 'app' },
+      { page: 2, platform: 'app' },
+    ])
+    expect(top().findAll('.loginlog__row')).toHaveLength(13)
   })
 
   it('an empty first page shows the empty state', async () => {
