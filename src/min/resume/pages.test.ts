@@ -25,6 +25,19 @@ describe('résumé editor', () => {
     expect(['保存', '增加证书', '删除证书', '增加', '删除', '增加一条'].every((t) => button(top(), t) || top().text().includes(t))).toBe(true)
   })
 
+  it('saving an incomplete résumé toasts the first check, shows every failing check at its field and sends nothing', async () => {
+    const h = freshApp({ token: 'demo-personal', state: { userInfo: { id: 10001 } } })
+    h.server.on('/v1_0/member/resume/classify', ok(classes))
+    h.server.on('/v1_0/member/resume/index', ok({ ...record(10001), zgzs: [], mobile: '1380' }))
+    const top = await open('/min/resume/info?id=1', h)
+    await tap(top(), '保存')
+    expect(toasts()).toEqual(['请上传照片'])
+    const shown = top().findAll('.van-field__error-message').map((e) => e.text())
+    expect(shown).toEqual(expect.arrayContaining(['请上传照片', '请选择最高学历', '手机号有误', '邮箱格式有误', '请选择资格证书']))
+    expect(shown).not.toContain('请输入姓名')
+    expect(h.server.to('/v1_0/member/resume/save')).toEqual([])
+  })
+
   it('someone else’s résumé is only shown: no saving, adding or deleting', async () => {
     const h = freshApp({ token: 'demo-personal', state: { userInfo: { id: 10001 } } })
     h.server.on('/v1_0/member/resume/classify', ok(classes))
