@@ -100,6 +100,12 @@ describe('order row', () => {
     expect(stackState.pages.at(-1)!.route.path).toBe('/shop/address/address')
   })
 
+  it('a goods cover that is a video plays in the row, with no picture', async () => {
+    const { w } = await row({ ...directRow(), goods_: goodsItem({ cover: '/static/shop/sample.MP4' }) })
+    expect(w.find('video.order-item__cover').attributes()).toMatchObject({ src: '/static/shop/sample.MP4', playsinline: '' })
+    expect(w.find('.order-item__goods img').exists()).toBe(false)
+  })
+
   it('confirms receipt only after "确认打款"', async () => {
     h.server.on(routes.recv, ok(null, '确认收货成功'))
     const { w } = await row(order({ state: 3 }))
