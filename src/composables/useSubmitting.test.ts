@@ -25,7 +25,7 @@ describe('useSubmitting', () => {
 })
 
 describe('useSaveOnce', () => {
-  it('saves once per opening: a failed check or a refusal leaves it open, a success closes it until the next opening', async () => {
+  it('saves once per opening: a failed check (its own or the given one) or a refusal leaves it open, a success closes it until the next opening', async () => {
     const open = ref(true)
     const { save } = useSaveOnce(open)
     let calls = 0
@@ -36,6 +36,7 @@ describe('useSaveOnce', () => {
       return 'saved'
     }
     expect(await save(task('checkFails'))).toBe(false)
+    expect(await save(task('saved'), () => '请输入标题')).toBe(false)
     expect(await save(task('refused'))).toBeUndefined()
     const [first, second] = await Promise.all([save(task('saved')), save(task('saved'))])
     expect([first, second, await save(task('saved'))]).toEqual(['saved', undefined, undefined])
