@@ -70,6 +70,13 @@ const index: Action = (ctx, model) => {
   return ok({ ...page, items: page.items.map((r) => present(model, r, member, info5)) })
 }
 
+// What a new record holds where the client leaves a field out or empty: a `qa` record without `pid` is a question.
+const newRowDefaults: Record<string, Data> = { qa: { pid: 0 } }
+const withDefaults = (model: string, row: Row): Row => {
+  for (const [k, v] of Object.entries(newRowDefaults[model] ?? {})) if (row[k] == null || row[k] === '') row[k] = v
+  return row
+}
+
 const save: MemberAction = ({ data, member }, model) => {
   if (tableName(model) === 'memberinfo') {
     Object.assign(member, writable(data, notWritableByMember))
@@ -83,7 +90,7 @@ const save: MemberAction = ({ data, member }, model) => {
     Object.assign(row, writable(data))
     return ok(row.id, '保存成功')
   }
-  const row: Row = { ...writable(data), id: nextId(rows), create: member.id, addtime: now() }
+  const row = withDefaults(tableName(model), { ...writable(data), id: nextId(rows), create: member.id, addtime: now() })
   rows.push(row)
   return ok(row.id, '保存成功')
 }

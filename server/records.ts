@@ -48,7 +48,8 @@ export function present(model: string, row: Row, viewer: Row | null, info5: bool
   } else if (info5) {
     out.info5 = interactionStats(t, row.id, viewer)
   }
-  if (Number(row.price) > 0 && viewer && (hasMark(store().purchases, viewer.id, t, row.id) || String(row.create) === String(viewer.id))) {
+  // priced in coins (`price`) or in money (`fee`, paid on the fee page): bought, the record opens
+  if ((Number(row.price) > 0 || Number(row.fee) > 0) && viewer && (hasMark(store().purchases, viewer.id, t, row.id) || String(row.create) === String(viewer.id))) {
     out.buy = ''
   }
   return out

@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { existsSync } from 'node:fs'
+import path from 'node:path'
+import { seed } from './fixtures/index.ts'
 import { byteSpan } from './static.ts'
+
+const fixtures = path.join(import.meta.dirname, 'fixtures', 'uploads')
 
 describe('byte ranges of served files', () => {
   it.each([
@@ -14,5 +19,14 @@ describe('byte ranges of served files', () => {
     ['no range', undefined, null],
   ])('%s', (_name, range, span) => {
     expect(byteSpan(range, 1000)).toEqual(span)
+  })
+})
+
+describe('sample files', () => {
+  it('every file the sample data names exists', () => {
+    const named = new Set(JSON.stringify(seed).match(/\/uploads\/[^"'\s<>)?#\\]+/g) ?? [])
+    expect(named.size).toBeGreaterThan(10)
+    const missing = [...named].filter((u) => !existsSync(path.join(fixtures, decodeURIComponent(u.slice('/uploads/'.length)))))
+    expect(missing).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { dispatch } from '../app.ts'
-import { resetStore, table } from '../store.ts'
+import { resetStore } from '../store.ts'
 import type { Data } from '../types.ts'
 
 const P = 'demo-personal' // member 10001, a customer
@@ -36,10 +36,15 @@ describe('agent services', () => {
     expect(contracts({ state: ['in', ['已支付', '申请退款']] }).map((c) => c.state).sort()).toEqual(['已支付', '申请退款'])
   })
 
-  it('pay answers 2002 with a payment of the contract cost; without a cost it is refused', () => {
+  it('pay answers 2002 with a payment the fee page finds and pays, which puts the contract in escrow; without a cost it is refused', () => {
+    // a payment of another kind first, so the numbers of the kinds cannot meet
+    expect(post('/v1_0/member/article/buy', { model: 'article', id: 205 }).code).toBe(2002)
     const answer = post('/v1_0/member/agent/pay', { id: 2 })
     expect(answer.code).toBe(2002)
-    expect(table('feeorder').find((o) => o.id === answer.data)).toMatchObject({ mname: 'agentcontract', mid: 2, fee: 1200 })
+    expect(get('/v1_0/method/payCost', { id: answer.data }).data).toEqual({ name: expect.stringContaining('合同费用'), cost: 1200 })
+    expect(post('/v1_0/method/payCost', { id: answer.data, payment: 'wxpay', points: 0 }).code).toBe(200)
+    expect(stateOf(2)).toBe('已支付')
+    expect(get('/v1_0/method/payCost', { id: answer.data }).data).toBeNull()
     expect(post('/v1_0/member/agent/pay', { id: 1 }).message).toBe('服务商尚未确定合同费用')
   })
 

@@ -6,6 +6,7 @@ import { pageOf, select } from '../query.ts'
 import { publicUser } from '../records.ts'
 import { findRow, nextId, now, sameId, table } from '../store.ts'
 import { auth, fail, ok, type Ctx, type Data, type Handler, type Row } from '../types.ts'
+import { onPaid, openPayment } from './payments.ts'
 
 type Family = 'agent' | 'service' | 'bank'
 
@@ -179,12 +180,16 @@ function pay(family: 'agent' | 'service'): Handler {
     if (!contract) return fail(400, '合同不存在')
     if (contract.state !== '未支付') return fail(400, '该合同已支付')
     if (!(Number(contract.cost) > 0)) return fail(400, '服务商尚未确定合同费用')
-    const orders = table('feeorder')
-    const order: Row = { id: nextId(orders), mname: tables[family].contracts, mid: contract.id, fee: contract.cost, name: `${contract.type}合同费用`, create: member.id, addtime: now() }
-    orders.push(order)
-    return fail(2002, '请支付合同费用', order.id)
+    const id = openPayment(member, 'contract', `${contract.type}合同费用`, contract.cost, { model: tables[family].contracts, record: contract.id })
+    return fail(2002, '请支付合同费用', id)
   })
 }
+
+// a contract's fee paid on the fee page lies in escrow
+onPaid('contract', (payment) => {
+  const contract = findRow(String(payment.model), payment.record)
+  if (contract && contract.state === '未支付') contract.state = '已支付'
+})
 
 function ownContract(family: 'agent' | 'service', ctx: Ctx & { member: Row }): Row | undefined {
   const contract = table(tables[family].contracts).find((c) => sameId(c.id, ctx.data.id))

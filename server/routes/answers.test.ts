@@ -33,6 +33,14 @@ describe('notes, questions and follows stand-in', () => {
     ])
   })
 
+  it.each([['without pid', {}], ['with an empty pid', { pid: '' }]])('a question saved %s is a question: under its tab and "我的提问", not "我的回答"', (_name, pid) => {
+    const id = post('/v1_0/member/qa/save', { model: 'qa', content: '新问题：小规模纳税人怎么申报？', type: 1, radio: 0, expense: 0, ...pid }, 'demo-personal').data
+    const ids = (query: Data) => ((post('/v1_0/member/qa/index', { model: 'qa', page: 1, pagesize: 50, ...query }, 'demo-personal').data as { items: Data[] }).items).map((q) => q.id)
+    expect(ids({ pid: 0, type: 1 })).toContain(id)
+    expect(ids({ pid: 0, create: 10001 })).toContain(id)
+    expect(ids({ pid: ['<>', 0], create: 10001 })).not.toContain(id)
+  })
+
   it('lists whom one follows and who follows one, with the time of the follow', () => {
     const following = (get('/v1_0/member/MemberInfo/favorites', { model: 'MemberInfo' }, 'demo-personal').data as { items: Data[] }).items
     expect(following.map((u) => u.id)).toEqual([10013, 10011])

@@ -12,6 +12,7 @@ import { articleBuy, articleIndex, districtIndex, districtTree, filesIndex, myDo
 import { linkRoutes } from './links.ts'
 import { logout, memberInfo } from './member.ts'
 import { checkPay, indexUpdate, maskedTel } from './method.ts'
+import { payCost } from './payments.ts'
 import { messageRoutes } from './messages.ts'
 import { sendSms } from './sms.ts'
 import { walletRoutes } from './wallet.ts'
@@ -35,6 +36,7 @@ export const routes: Record<string, Handler> = {
   ...answerRoutes,
   '/v1_0/home/config/index': configIndex,
   '/v1_0/method/ad': adIndex,
+  '/v1_0/method/payCost': payCost,
   '/v1_0/method/adGroup': adGroup,
   '/v1_0/method/adc': adClick,
   '/v1_0/member/member_info/me': memberInfo,

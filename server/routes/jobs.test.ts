@@ -27,6 +27,19 @@ describe('job board', () => {
     expect(board({ keyword: '出纳' }).items.every((j) => String(j.jobname).includes('出纳'))).toBe(true)
   })
 
+  it('offers each dictionary once: every trade, welfare and degree by one name and one number, and the résumés’ degrees by those numbers', () => {
+    const names = (type: string) => (get('/v1_0/home/classify/index', { type }).data as { id: number; name: string }[])
+    for (const type of ['trade', 'jobTag', 'education']) {
+      const list = names(type).map((c) => c.name)
+      expect(list, type).toEqual([...new Set(list)])
+    }
+    for (const { id, name } of names('education')) {
+      const shown = (post('/v1_0/home/resume/index', { page: 1, pagesize: 50, education: id }, '').data as Page).items.map((r) => r.education)
+      expect(shown.filter((e) => e !== name), name).toEqual([])
+      if (name === '本科') expect(shown.length).toBeGreaterThan(0)
+    }
+  })
+
   it('shows a job to anyone with its company place; applying once, then "已申请"', () => {
     const shown = get('/v1_0/home/job/show', { id: 2 }, '').data as { com_info: Data; has_apply: boolean }
     expect(shown.com_info).toMatchObject({ map_lat: expect.any(Number), map_lng: expect.any(Number) })

@@ -53,6 +53,13 @@ describe('stand-in answers for the knowledge library', () => {
     expect([answer.code, answer.data]).toEqual([code, data])
   })
 
+  it('a record priced in money is bought once its fee is paid on the fee page', () => {
+    const answer = post('/v1_0/member/article/buy', { model: 'article', id: 205 }, P)
+    expect(answer.code).toBe(2002)
+    expect(post('/v1_0/method/payCost', { id: answer.data, payment: 'alipay' }, P).code).toBe(200)
+    expect(record(205)).toMatchObject({ buy: '' })
+  })
+
   it('lists my downloads and my uploads; an uploaded document reads like an article', () => {
     expect(post('/v1_0/member/files/download', { page: 1 }).code).toBe(401)
     expect(items('/v1_0/member/files/download', { page: 1, pagesize: 20, info5: 1 }).map((r) => r.id)).toEqual([301, 206, 201])

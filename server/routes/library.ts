@@ -3,8 +3,9 @@
 import { actions } from '../generic.ts'
 import { pageOf } from '../query.ts'
 import { present } from '../records.ts'
-import { findRow, nextId, now, sameId, table } from '../store.ts'
+import { findRow, hasMark, now, sameId, store, table } from '../store.ts'
 import { auth, fail, ok, type Ctx, type Data, type Envelope, type Handler, type Row } from '../types.ts'
+import { onPaid, openPayment } from './payments.ts'
 
 /** Applies a change to every record of an answer: one record, a list or a page. */
 export function eachRecord(answer: Envelope, change: (r: Data) => Data): Envelope {
@@ -53,12 +54,15 @@ export const filesIndex: Handler = (ctx) => eachRecord(actions.index(ctx, 'files
 export const articleBuy: Handler = auth((ctx) => {
   const row = findRow('article', ctx.data.id)
   if (row && Number(row.fee) > 0 && row.buy) {
-    const orders = table('feeorder')
-    const order: Row = { id: nextId(orders), mname: 'article', mid: row.id, fee: row.fee, create: ctx.member.id, addtime: now() }
-    orders.push(order)
-    return fail(2002, '请先支付费用', order.id)
+    return fail(2002, '请先支付费用', openPayment(ctx.member, 'article', String(row.title ?? ''), row.fee, { record: row.id }))
   }
   return actions.buy(ctx, 'article')
+})
+
+// a record paid on the fee page is bought, as a purchase in coins is
+onPaid('article', (payment, member) => {
+  const s = store()
+  if (!hasMark(s.purchases, member.id, 'article', payment.record)) s.purchases.push({ member: member.id, model: 'article', id: Number(payment.record), time: now() })
 })
 
 function page(ctx: Ctx, rows: Data[]): Envelope {

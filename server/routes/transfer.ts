@@ -1,10 +1,11 @@
 // The transfer market: option lists, published listings, saves with an SMS code, pin-to-top and
-// refresh paid in coins or, when they are short, through a fee payment (code 2002); the fee
-// payments themselves; the providers of the transfer services; the district tree; the name check.
+// refresh paid in coins or, when they are short, through a fee payment (code 2002); the providers
+// of the transfer services; the district tree; the name check.
 import { nameNatures, nameTypes, transferOptions } from '../fixtures/transfer.ts'
 import { actions } from '../generic.ts'
-import { findRow, nextId, now, sameId, store, table } from '../store.ts'
-import { auth, fail, ok, type Ctx, type Data, type Handler, type Row } from '../types.ts'
+import { findRow, nextId, now, sameId, table } from '../store.ts'
+import { auth, fail, ok, type Data, type Handler, type Row } from '../types.ts'
+import { onPaid, openPayment, rate, takeCoins } from './payments.ts'
 
 const models = ['transfer_company', 'WantCompany', 'TransferTrademark', 'WantTrademark']
 const code = '1234'
@@ -38,15 +39,6 @@ const listingSave = (model: string): Handler =>
 const packages = (kind: 'top' | 'refresh'): Handler => () =>
   ok(table('promotionpackage').filter((p) => p.kind === kind).map(({ id, name, price }) => ({ id, name, price })))
 
-const rate = (): number => Number(store().config.payment_rate) || 0
-
-function takeCoins(member: Row, coins: number, content: string): void {
-  if (coins <= 0) return
-  member.points = (Number(member.points) || 0) - coins
-  const log = table('pointslog')
-  log.push({ id: nextId(log), member: member.id, content, ops: '减少', sum: coins, addtime: now() })
-}
-
 function promote(listing: Row, pack: Row): void {
   if (pack.kind === 'top') listing.top = Math.max(now(), Number(listing.top) || 0) + Number(pack.days) * 86400
   else listing.addtime = now()
@@ -67,43 +59,15 @@ const promotion = (model: string, kind: 'top' | 'refresh'): Handler =>
       promote(listing, pack)
       return ok(null, kind === 'top' ? '置顶成功' : '刷新成功')
     }
-    const payments = table('paycost')
-    const id = nextId(payments)
-    payments.push({ id, member: member.id, name: label, cost: pack.price, model, listing: listing.id, pack: pack.id, paid: 0, addtime: now() })
+    const id = openPayment(member, 'promotion', label, pack.price, { model, listing: listing.id, pack: pack.id })
     return fail(2002, 'vu不足，请支付', id)
   })
 
-const myPayment = (ctx: Ctx & { member: Row }): Row | undefined => {
-  const row = findRow('paycost', ctx.data.id)
-  return row && sameId(row.member, ctx.member.id) ? row : undefined
-}
-
-// No payment provider calls the stand-in back: an order placed counts as paid, once.
-const payCost: Handler = auth((ctx) => {
-  const payment = myPayment(ctx)
-  if (ctx.method === 'GET') return ok(payment && !payment.paid ? { name: payment.name, cost: payment.cost } : null)
-  if (!payment) return fail(400, '未找到需要支付的数据')
-  const way = String(ctx.data.payment ?? '')
-  if (way !== 'wxpay' && way !== 'alipay') return fail(400, '请选择支付方式')
-  const cap = Math.min(Math.max(0, Math.trunc(Number(ctx.member.points) || 0)), Math.trunc(Number(payment.cost) * rate()))
-  const points = blank(ctx.data.points) ? 0 : Number(ctx.data.points)
-  if (!Number.isInteger(points) || points < 0 || points > cap) return fail(400, '抵扣vu最大' + cap)
-  const no = 'FY' + String(payment.id).padStart(8, '0')
-  if (!payment.paid) {
-    takeCoins(ctx.member, points, String(payment.name))
-    const listing = findRow(String(payment.model), payment.listing)
-    const pack = findRow('promotionpackage', payment.pack)
-    if (listing && pack) promote(listing, pack)
-    Object.assign(payment, { paid: 1, points, payment: way })
-  }
-  const money = (Number(payment.cost) - points / (rate() || 1)).toFixed(2)
-  const parameter =
-    way === 'wxpay'
-      ? { appid: 'wx-sandbox', partnerid: 'sandbox', prepayid: 'sandbox-' + no, package: 'Sign=WXPay', noncestr: no, timestamp: now(), sign: 'sandbox' }
-      : `app_id=sandbox&out_trade_no=${no}&total_amount=${money}&subject=${encodeURIComponent(String(payment.name))}`
-  return ok({ order_id: no, parameter }, '下单成功')
+onPaid('promotion', (payment) => {
+  const listing = findRow(String(payment.model), payment.listing)
+  const pack = findRow('promotionpackage', payment.pack)
+  if (listing && pack) promote(listing, pack)
 })
-
 
 const checkName: Handler = auth(({ data, member }) => {
   if (!/^1[3-9]\d{9}$/.test(String(data.mobile ?? ''))) return fail(400, '手机号有误')
@@ -134,7 +98,6 @@ export const transferRoutes: Record<string, Handler> = {
   ]),
   'GET /v1_0/member/TransferCompany/top': packages('top'),
   'GET /v1_0/member/TransferCompany/refresh': packages('refresh'),
-  '/v1_0/method/payCost': payCost,
   'POST /v1_0/member/CheckName/nature': () => ok(structuredClone(nameNatures)),
   'POST /v1_0/member/CheckName/type': () => ok([...nameTypes]),
   'POST /v1_0/member/CheckName/save': checkName,

@@ -56,8 +56,18 @@ describe('ask form', () => {
     await ask()
     expect(toasts()).toEqual(['请输入内容', '请输入付费金额', '请勾选支付协议', '提问成功'])
     expect(h.server.to(saveRoute).map((r) => r.data)).toEqual([
-      { model: 'qa', content: '小规模纳税人怎么申报？', type: 0, expense: 15.5, expert: 1, xprice: 0, radio: 1, target: '42', xieyi: true, platform: 'app' },
+      { model: 'qa', pid: 0, content: '小规模纳税人怎么申报？', type: 0, expense: 15.5, expert: 1, xprice: 0, radio: 1, target: '42', xieyi: true, platform: 'app' },
     ])
+  })
+
+  it('a free question goes as a question: pid 0, no coins', async () => {
+    const h = freshApp({ token: 't', state: { userInfo: me, global_config: { payment_rate: 10 } } })
+    h.server.on(saveRoute, ok(99, '提问成功'))
+    const { top } = await open('/answer/release', h)
+    await type(top().find('textarea').element as HTMLTextAreaElement, '小规模纳税人怎么申报？')
+    await top().find('.ask__submit .van-button').trigger('click')
+    await settle()
+    expect(h.server.to(saveRoute).map((r) => r.data)).toEqual([expect.objectContaining({ pid: 0, radio: 0, expense: 0 })])
   })
 
   it('one coin short: "vu不足，请购买", nothing saved, the coin overview 600 ms later', async () => {

@@ -20,12 +20,22 @@ async function open(address: string, h: Harness) {
 }
 
 describe('job detail', () => {
-  it.each(['/company/recruitDet', '/company/recruitDet?id=0', '/company/recruitDet?id=abc'])('%s asks nothing and shows no job', async (address) => {
-    const h = freshApp()
-    const top = await open(address, h)
-    expect(h.server.to(showRoute)).toEqual([])
-    expect(top().text()).not.toContain('申请职位')
-  })
+  it.each(['/company/recruitDet', '/company/recruitDet?id=0', '/company/recruitDet?id=abc', '/min/recruitDet', '/min/recruitDet?id=0'])(
+    '%s asks nothing, shows nothing, and its bar sends nothing and opens nothing',
+    async (address) => {
+      const h = freshApp({ token: 'demo-personal', state: { is_login: true, userInfo: { id: 10001 } } })
+      const top = await open(address, h)
+      expect(top().text()).not.toContain('申请职位')
+      for (const label of ['收藏', '消息', '举报', '分享']) {
+        const icon = top().find(`.job-bar [aria-label="${label}"]`)
+        if (icon.exists()) await icon.trigger('click')
+      }
+      await settle()
+      expect(h.server.sent.map((r) => r.route)).toEqual([])
+      expect(paths()).toEqual([address])
+      expect(standinCalls('share')).toEqual([])
+    },
+  )
 
   it('shows the job, its content as text, the company line and the map; signed out, apply, star and chat open the login page only', async () => {
     const h = freshApp()

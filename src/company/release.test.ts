@@ -23,12 +23,14 @@ async function openForm(h: Harness, address: string) {
 const top = () => document.querySelector('section.zu-page[aria-hidden="false"]')!
 
 describe('job posting form', () => {
-  it('an empty form stops at "请输入职位名称" and sends nothing', async () => {
+  it('an empty form stops at "请输入职位名称", shows each field\'s first failing rule at it, and sends nothing', async () => {
     const h = freshApp({ token: 'demo-company', state: { userInfo: { id: 10002, utype: 1 } } })
     await openForm(h, '/company/release')
     ;(top().querySelector('.job-release__submit button') as HTMLButtonElement).click()
     await settle()
     expect(toasts()).toEqual(['请输入职位名称'])
+    const mobile = [...top().querySelectorAll('.van-field')].find((f) => f.textContent?.includes('手机号'))!
+    expect(mobile.querySelector('.van-field__error-message')?.textContent).toBe('请输入手机号')
     expect(h.server.to(saveRoute)).toEqual([])
   })
 

@@ -45,12 +45,13 @@ export function useJobDetail() {
       void load()
     },
     signedIn,
+    // a page opened without a post has nothing to apply for or keep
     apply(): void {
-      if (!signedIn()) return
+      if (id.value === undefined || !signedIn()) return
       void applying.run(() => act(() => $api.jobApplyAdd({ jobid: id.value })))
     },
     star(): void {
-      if (!signedIn()) return
+      if (id.value === undefined || !signedIn()) return
       void starring.run(() => act(() => $api.shoucang({ model: 'job', id: id.value })))
     },
   }

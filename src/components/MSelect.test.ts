@@ -74,12 +74,23 @@ describe('MSelect', () => {
     ['a number', '乙', 2],
     ['a text matching a number', '乙', '2'],
     ['a record', '甲', { id: 1, name: '甲' }],
-    ['0', '点击选择', 0],
+    ['0', '零', 0],
+    ['0 in the plain semantics', '点击选择', 0, 'row'],
     ['the empty text', '点击选择', ''],
     ['an unknown key', '点击选择', 5],
-  ])('bound to %s shows "%s"', async (_name, shown, value) => {
+  ])('bound to %s shows "%s"', async (_name, shown, value, variant = 'exact') => {
     const list = [{ id: 0, name: '零' }, ...records]
-    expect(field(h, { list, modelValue: value }).text()).toBe(shown)
+    expect(field(h, { list, modelValue: value, variant }).text()).toBe(shown)
+  })
+
+  it.each([
+    ['a value', { isvalue: true }, 0],
+    ['a record', { modelValue: records[0] }, { id: 0, name: '不限' }],
+  ])('the exact semantics in the row layout: choosing 0 gives %s and shows its label', async (_name, props, expected) => {
+    const f = field(h, { list: [{ id: 0, name: '不限' }, ...records], modelValue: 1, variant: 'row', exact: true, ...props })
+    await choose(f.w, '不限')
+    expect(f.emitted).toEqual([expected])
+    expect(f.text()).toBe('不限')
   })
 
   it('a value set after the field is shown shows its label, and a choice shows the chosen label', async () => {

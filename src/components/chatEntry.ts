@@ -13,6 +13,8 @@ export function chatAddress(target: unknown, photo: unknown): string {
 
 /** Opens the chat with an account (a user, a staff member, a store's owner), refusing one's own. */
 export function chatWith(account: { id?: unknown; photo?: unknown } | undefined, ownId: unknown): void {
+  // no account (a page still without its record): there is no one to talk to
+  if (account?.id === undefined || account.id === null || account.id === '') return
   if (sameId(account?.id, ownId)) {
     showMsg('不能跟自己发起会话')
     return

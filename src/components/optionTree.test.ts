@@ -39,8 +39,9 @@ describe('option tree', () => {
     expect(labelOf(nodes, '12')).toBe('李四')
     expect(labelOf(nodes, '下午')).toBe('下午')
     expect(labelOf(nodes, 99)).toBe('')
-    // a missing key, 0 included, shows no label
-    expect(labelOf(toOptions([{ id: 0, name: '零' }], true), 0)).toBe('')
+    // exact: 0 is a key like the others; plain: 0 is a missing key; neither finds the empty text
+    const zero = toOptions([{ id: 0, name: '零' }], true)
+    expect([labelOf(zero, 0, true), labelOf(zero, 0), labelOf(zero, '', true)]).toEqual(['零', '', ''])
   })
 
   it.each([

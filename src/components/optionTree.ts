@@ -71,9 +71,9 @@ export function* walkOptions(nodes: OptionList): Generator<OptionNode> {
   }
 }
 
-/** The label of the first node with this key, or "" (also for a missing key). */
-export function labelOf(nodes: OptionList, key: unknown): string {
-  if (!key) return ''
+/** The label of the first node with this key, or "" (also for a missing key; plain: 0 is missing too). */
+export function labelOf(nodes: OptionList, key: unknown, exact = false): string {
+  if (exact ? key === undefined || key === null || key === '' : !key) return ''
   for (const n of walkOptions(nodes)) if (sameKey(n.value, key)) return n.label
   return ''
 }

@@ -59,8 +59,9 @@ export function useResumeDetail() {
     stop: () => clearTimeout(timer),
     signedIn,
     call,
+    // a page opened without a résumé has nothing to keep
     star(): void {
-      if (!signedIn()) return
+      if (id.value === undefined || !signedIn()) return
       void starring.run(async () => {
         const res = await $api.shoucang({ model: 'resume', id: id.value })
         await load()

@@ -10,6 +10,16 @@ export function usePage(): PageInstance | undefined {
   return inject(pageKey, undefined)
 }
 
+export const pageLayerKey: InjectionKey<HTMLElement> = Symbol('pageLayer')
+
+/**
+ * Where the calling component's sheets, popups and dialogs go (their `teleport`): its page's own
+ * layer, which lies above the page and below every page opened on top; the body outside a page.
+ */
+export function usePageLayer(): HTMLElement | 'body' {
+  return inject(pageLayerKey, undefined) ?? 'body'
+}
+
 function register(name: HookName, fn: (arg?: unknown) => unknown): void {
   const page = usePage()
   if (!page) return

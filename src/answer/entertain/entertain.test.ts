@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { freshApp, openPage, pageMounted, paths, sent, settle, toasts, type Harness } from '../../test/harness'
 import { ok } from '../../test/fakeServer'
 import { navigateBack, navigateTo } from '../../platform'
+import { choose } from '../../test/touch'
 
 const route = '/v1_0/member/entertain/index'
 const me = { id: 10001 }
@@ -41,8 +42,9 @@ describe('light-hearted list', () => {
     vi.useRealTimers()
     await vi.waitFor(() => expect(sent(h, route).at(-1)).toMatchObject({ '#order': '`click` desc' }))
     expect(sent(h, route).at(-1)).toMatchObject({ page: 1, addtime: ['between', [1_900_000_000 - 604800, 1_900_000_000]] })
-    heat.vm.$emit('update:modelValue', 0)
+    await choose(heat.find('.m-select'), '不限')
     await vi.waitFor(() => expect(sent(h, route).at(-1)).not.toHaveProperty('#order'))
+    expect(heat.text()).toBe('不限')
   })
 
   it('a comment sent under the third card reads the list again in place: the card keeps its open comments, now with the new one', async () => {

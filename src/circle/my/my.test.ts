@@ -59,7 +59,7 @@ describe('personal space', () => {
 })
 
 describe('monthly goals', () => {
-  it('edits a copy; "发布" checks the title, saves under the form month, shows the message and reloads', async () => {
+  it('edits a copy; "发布" checks the title, saves once under the form month, shows the message and reloads', async () => {
     const h = freshApp({ token: 't', state: { userInfo: me } })
     const goal = { id: 3, year: 2025, month: 3, name: '', content: '', state: 0, other: [] }
     h.server.on('/v1_0/member/struggle/index', ok([goal]))
@@ -89,6 +89,10 @@ describe('monthly goals', () => {
       { id: 3, year: '2025', month: '3', name: '考证', content: '每天一小时', state: 0, other: [], model: 'struggle', platform: 'app' },
     ])
     expect(toasts().at(-1)).toBe('保存成功')
+    // a tap while the dialog closes neither saves nor checks the emptied form
+    await publish()
+    expect(toasts().at(-1)).toBe('保存成功')
+    expect(h.server.to('/v1_0/member/struggle/save')).toHaveLength(1)
     expect(h.server.to('/v1_0/member/struggle/index')).toHaveLength(2)
   })
 })

@@ -83,6 +83,8 @@ describe('notepad calendar', () => {
     expect(saved).not.toHaveProperty('url')
 
     const days = sent(h, indexRoute).length
+    // a double tap: the second lands while the dialog closes
+    await Promise.all([confirm(), confirm()])
     await confirm()
     expect(h.server.to(saveRoute)).toHaveLength(2)
     expect(sent(h, indexRoute)).toHaveLength(days + 1)

@@ -40,10 +40,12 @@ async function fill(top: Top, fields: Record<string, string>) {
 const contact = { 请输入其他说明: '无', 请输入联系人: '王', 请输入手机号: '13800000001', 请输入验证码: '1234' }
 
 describe('listing form', () => {
-  it('opened without a type is the company form; "提交" stops at the first rule and sends nothing', async () => {
+  it('opened without a type is the company form; "提交" stops at the first rule, shows each failing rule at its field and sends nothing', async () => {
     const top = await form('')
     expect(top().findAll('.van-field__label').slice(0, 3).map((l) => l.text())).toEqual(['用户身份', '标题', '企业名称'])
     await tap(top(), '提交')
+    const atField = (label: string) => top().findAll('.van-field').find((f) => f.find('.van-field__label').text() === label)!.find('.van-field__error-message')
+    expect([atField('用户身份').text(), atField('标题').text()]).toEqual(['请选择身份', '请输入标题'])
     await choose(top, '用户身份', '非中介')
     await tap(top(), '提交')
     await typeIn(top(), '请输入标题', '转让')

@@ -116,16 +116,19 @@ const filled = (v: unknown): boolean => (typeof v === 'number' ? true : typeof v
 
 const phonePattern = /^1(3|4|5|7|8|9)\d{9}$/
 
-/** The first failing rule's message of a kind's shown fields, in their order. */
-export function releaseFailure(type: KindType, form: ReleaseForm): string | undefined {
-  const rules: Rule[] = []
+/** The rules of a kind's shown fields, in their order, each with the field it is shown at. */
+export function releaseRules(type: KindType, form: ReleaseForm): [FieldName, Rule][] {
+  const rules: [FieldName, Rule][] = []
   for (const f of fieldsOf(type, form)) {
     if (!f.rule || (f.control === 'price' && form.isprice)) continue
-    rules.push([() => filled(form[f.field]), f.rule])
-    if (f.control === 'tel') rules.push([() => phonePattern.test(String(form.tel).trim()), '手机号格式错误'])
+    rules.push([f.field, [() => filled(form[f.field]), f.rule]])
+    if (f.control === 'tel') rules.push([f.field, [() => phonePattern.test(String(form.tel).trim()), '手机号格式错误']])
   }
-  return firstFailure(rules)
+  return rules
 }
+
+/** The first failing rule's message of a kind's shown fields, in their order. */
+export const releaseFailure = (type: KindType, form: ReleaseForm): string | undefined => firstFailure(releaseRules(type, form).map(([, r]) => r))
 
 /** What the server attaches to a record and never takes back. */
 const attached = new Set(['user', 'info5'])

@@ -9,7 +9,8 @@ export function useFieldChecks<F extends string>(rules: () => [F, Rule][]) {
   const touched = reactive(new Set<string>())
   const errors = computed(() => {
     const out: Partial<Record<F, string>> = {}
-    for (const [field, r] of rules()) if (touched.has(field)) out[field] = firstFailure([r])
+    // a field's first failing rule is its message: a later rule of the same field never hides it
+    for (const [field, r] of rules()) if (touched.has(field) && out[field] === undefined) out[field] = firstFailure([r])
     return out
   })
   return {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { freshApp, openPage, settle, toasts, wait, type Harness } from '../../test/harness'
-import { ok } from '../../test/fakeServer'
-import { body, button, tap, typeIn } from '../../test/touch'
+import { ok, refused } from '../../test/fakeServer'
+import { body, button, choose, inputValue, tap, typeIn } from '../../test/touch'
 
 const classes = { sex: ['男', '女'], edu: ['本科'], marriage: ['未婚'], current: { 1: '在职' }, major: { 1: '会计学' }, zgzs: [{ name: '初级' }], language: { name: { 1: '英语' }, level: { 1: '良好' } } }
 const record = (uid: number) => ({ id: 1, uid, fullname: '周小明', zgzs: [{ level: '初级', name: '初级会计', url: '' }], language: [{ name: '英语', speak: '良好', write: '良好' }], work: [{ name: '恒信', job: '会计', in: '2024-01-01', out: '2025-01-01', content: '记账' }], training: [], edu: [], project: [] })
@@ -23,6 +23,19 @@ describe('résumé editor', () => {
     expect(h.server.sent.map((r) => r.route).filter((r) => r.includes('/resume/'))).toEqual(['/v1_0/member/resume/classify', '/v1_0/member/resume/index'])
     expect(h.server.to('/v1_0/member/resume/index')[0].data).toEqual({ id: '1', platform: 'app' })
     expect(['保存', '增加证书', '删除证书', '增加', '删除', '增加一条'].every((t) => button(top(), t) || top().text().includes(t))).toBe(true)
+  })
+
+  it('saving an incomplete résumé toasts the first check, shows every failing check at its field and sends nothing', async () => {
+    const h = freshApp({ token: 'demo-personal', state: { userInfo: { id: 10001 } } })
+    h.server.on('/v1_0/member/resume/classify', ok(classes))
+    h.server.on('/v1_0/member/resume/index', ok({ ...record(10001), zgzs: [], mobile: '1380' }))
+    const top = await open('/min/resume/info?id=1', h)
+    await tap(top(), '保存')
+    expect(toasts()).toEqual(['请上传照片'])
+    const shown = top().findAll('.van-field__error-message').map((e) => e.text())
+    expect(shown).toEqual(expect.arrayContaining(['请上传照片', '请选择最高学历', '手机号有误', '邮箱格式有误', '请选择资格证书']))
+    expect(shown).not.toContain('请输入姓名')
+    expect(h.server.to('/v1_0/member/resume/save')).toEqual([])
   })
 
   it('someone else’s résumé is only shown: no saving, adding or deleting', async () => {
@@ -81,19 +94,25 @@ describe('strengths', () => {
 })
 
 describe('the quick job-wanted post', () => {
-  it('sends the whole form once and forgets the password', async () => {
+  it('sends "长期" as valid 0; a refused post keeps the password, an accepted one forgets it', async () => {
     const h = freshApp({ token: 'demo-personal' })
-    h.server.on('/v1_0/member/fast_resume/addSave', ok(null, '发布成功'))
+    h.server.on('/v1_0/member/fast_resume/addSave', refused('验证码错误'), ok(null, '发布成功'))
     const top = await open('/min/jobrelease', h)
     await typeIn(top(), '请输入姓名', '周小明')
     await typeIn(top(), '请输入想要找的工作', '出纳')
     await typeIn(top(), '请输入手机号', '13800000001')
     await typeIn(top(), '请输入验证码', '1234')
     await typeIn(top(), '请输入管理密码', 'secret1')
+    const validity = top().findAll('.van-field').find((f) => f.text().includes('有效期'))!
+    await choose(validity.find('.m-select'), '长期')
+    expect(validity.text()).toContain('长期')
+    await tap(top(), '发布')
+    expect([toasts(), inputValue(top(), '请输入管理密码')]).toEqual([['验证码错误'], 'secret1'])
     await tap(top(), '发布')
     const sent = h.server.to('/v1_0/member/fast_resume/addSave').map((r) => r.data)
-    expect(sent).toEqual([{ fullname: '周小明', sex: 1, experience: 1, experience_text: '应届生', wantjob: '出纳', telephone: '13800000001', code: '1234', valid: 7, validname: '7天', adminpwd: 'secret1', content: '', id: '', sendSmsLimit: false, platform: 'app' }])
-    expect((top().find('input[placeholder="请输入管理密码"]').element as HTMLInputElement).value).toBe('')
-    expect(toasts()).toEqual(['发布成功'])
+    expect(sent).toHaveLength(2)
+    expect(sent[1]).toEqual({ fullname: '周小明', sex: 1, experience: 1, experience_text: '应届生', wantjob: '出纳', telephone: '13800000001', code: '1234', valid: 0, validname: '长期', adminpwd: 'secret1', content: '', id: '', sendSmsLimit: false, platform: 'app' })
+    expect(inputValue(top(), '请输入管理密码')).toBe('')
+    expect(toasts()).toEqual(['验证码错误', '发布成功'])
   })
 })

@@ -86,23 +86,26 @@ export function ownResume(data: unknown): OwnResume {
   return { ...d, zgzs: list(d.zgzs), language: list(d.language), work: list(d.work), training: list(d.training), edu: list(d.edu), project: list(d.project) }
 }
 
-export function editorRules(r: OwnResume): Rule[] {
+/** The fields the editor checks, each with its message shown at it. */
+export type CheckedField = 'photo_img' | 'fullname' | 'education' | 'current' | 'enter_job_time' | 'mobile' | 'weixin' | 'residence' | 'marriage' | 'major' | 'height' | 'householdaddress' | 'email' | 'qq' | 'zgzs'
+
+export function editorRules(r: OwnResume): [CheckedField, Rule][] {
   return [
-    rule.required(r.photo_img, '请上传照片'),
-    rule.required(r.fullname, '请输入姓名'),
-    rule.required(r.education, '请选择最高学历'),
-    rule.required(r.current, '请选择求职状态'),
-    rule.required(r.enter_job_time, '请选择参加工作时间'),
-    rule.mobile(r.mobile, '手机号有误'),
-    rule.required(r.weixin, '请输入微信'),
-    rule.required(r.residence, '请输入居住地'),
-    rule.required(r.marriage, '请选择婚姻状态'),
-    rule.required(r.major, '请选择专业'),
-    rule.required(r.height, '请输入身高'),
-    rule.required(r.householdaddress, '请输入籍贯'),
-    rule.email(r.email, '邮箱格式有误'),
-    rule.required(r.qq, '请输入qq'),
-    [r.zgzs.length > 0, '请选择资格证书'],
+    ['photo_img', rule.required(r.photo_img, '请上传照片')],
+    ['fullname', rule.required(r.fullname, '请输入姓名')],
+    ['education', rule.required(r.education, '请选择最高学历')],
+    ['current', rule.required(r.current, '请选择求职状态')],
+    ['enter_job_time', rule.required(r.enter_job_time, '请选择参加工作时间')],
+    ['mobile', rule.mobile(r.mobile, '手机号有误')],
+    ['weixin', rule.required(r.weixin, '请输入微信')],
+    ['residence', rule.required(r.residence, '请输入居住地')],
+    ['marriage', rule.required(r.marriage, '请选择婚姻状态')],
+    ['major', rule.required(r.major, '请选择专业')],
+    ['height', rule.required(r.height, '请输入身高')],
+    ['householdaddress', rule.required(r.householdaddress, '请输入籍贯')],
+    ['email', rule.email(r.email, '邮箱格式有误')],
+    ['qq', rule.required(r.qq, '请输入qq')],
+    ['zgzs', [r.zgzs.length > 0, '请选择资格证书']],
   ]
 }
 

@@ -31,7 +31,7 @@ describe('the résumé editor’s checks', () => {
     [{ zgzs: [] }, '请选择资格证书'],
     [{}, undefined],
   ])('%j gives %j', (change, message) => {
-    expect(firstFailure(editorRules({ ...full, ...change }))).toBe(message)
+    expect(firstFailure(editorRules({ ...full, ...change }).map(([, r]) => r))).toBe(message)
   })
 
   it('a Work entry reads "name-job_in-out,content" and is checked with its labels', () => {

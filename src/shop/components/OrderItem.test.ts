@@ -6,6 +6,7 @@ import { chooseOutcome, endSheet, sheetState, stackState, standinCalls } from '.
 import { address, goodsItem, order, routes, shopState } from '../testing'
 import type { OrderRecord } from '../types'
 import OrderItem from './OrderItem.vue'
+import { choose } from '../../test/touch'
 
 const directRow = (): OrderRecord => ({ gid: 9, goods_: goodsItem(), num: 1, points: 0, type3: [{ name: '颜色', select: '黑色' }, { name: '尺寸', select: 'A4' }], addr: address() })
 
@@ -93,12 +94,16 @@ describe('order row', () => {
 
   it('"添加新地址" clears the address and opens the address list', async () => {
     const { w, value } = await row(directRow())
-    await w.find('.order-item__address .m-select').trigger('click')
-    w.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ value: 0, label: '添加新地址' }] })
-    await settle()
+    await choose(w.find('.order-item__address .m-select'), '添加新地址')
     expect(value.addr).toBe('')
     expect(w.text()).toContain('请选择收获地址1')
     expect(stackState.pages.at(-1)!.route.path).toBe('/shop/address/address')
+  })
+
+  it('a goods cover that is a video plays in the row, with no picture', async () => {
+    const { w } = await row({ ...directRow(), goods_: goodsItem({ cover: '/static/shop/sample.MP4' }) })
+    expect(w.find('video.order-item__cover').attributes()).toMatchObject({ src: '/static/shop/sample.MP4', playsinline: '' })
+    expect(w.find('.order-item__goods img').exists()).toBe(false)
   })
 
   it('confirms receipt only after "确认打款"', async () => {
