@@ -12,9 +12,9 @@ vi.mock('./platform/feedback', async (importOriginal) => ({
 }))
 
 const { fastLogin, logout, tel, pay, checkUpdate } = await import('./app')
-const { freshApp, openPage, settle, toasts, paths } = await import('./test/harness')
+const { freshApp, openPage, pageMounted, settle, toasts, paths } = await import('./test/harness')
 const { ok, refused } = await import('./test/fakeServer')
-const { gd } = await import('./request')
+const { gd, request } = await import('./request')
 const { $api } = await import('./api')
 const { useAppState } = await import('./store')
 const { chooseOutcome, getStorage, navigateTo, setStorage, standinCalls } = await import('./platform')
@@ -76,9 +76,9 @@ describe('fastLogin and logout', () => {
   })
 
   it.each([
-    ['a refusal', refused('登录已失效，请重新登录', 401)],
-    ['a network failure', new Error('network down')],
-  ])('%s logs out everywhere, tells the server with the old token and leaves a page that needs a login', async (_name, answer) => {
+    ['a refusal', refused('登录已失效，请重新登录', 401), ['/pages/index/index', '/system/login/login']],
+    ['a network failure', new Error('network down'), ['/pages/index/index']],
+  ])('%s logs out everywhere, tells the server with the old token and leaves a page that needs a login', async (_name, answer, after) => {
     h = freshApp({ token: 'OLD', state: { userInfo: user, userLoginInfo: { username: 'u', password: 'p', utype: 2 } } })
     h.server.on(memberRoute, answer)
     await openPage('/pages2/min/setting/setting', h)
@@ -87,7 +87,8 @@ describe('fastLogin and logout', () => {
     expect(loginState()).toEqual(loggedOut)
     expect(useAppState().userLoginInfo).toBe('')
     expect(h.server.to('/v1_0/member/login/logout')[0].header['user-token']).toBe('OLD')
-    expect(paths()).toEqual(['/pages/index/index'])
+    // a token refused while signed in offers the login page
+    expect(paths()).toEqual(after)
     await $api.configIndex()
     expect(h.server.last()!.header['user-token']).toBe('')
   })
@@ -129,6 +130,27 @@ describe('fastLogin and logout', () => {
     slow.release(ok(user))
     await pending
     expect(loginState()).toEqual(loggedOut)
+  })
+})
+
+describe('a login token refused while signed in', () => {
+  it.each([
+    ['refused by the token test too', refused('登录已失效，请重新登录', 401), false, ['/pages/index/index', '/system/login/login']],
+    ['accepted by the token test', ok(user), true, ['/pages/index/index', '/pages2/min/setting/setting']],
+  ])('%s: one test for many refusals, then signed out with the login page offered, or left as it was', async (_name, test, signedIn, after) => {
+    const h = freshApp({ token: 'OLD', state: { userInfo: user } })
+    await openPage('/pages/index/index', h)
+    await navigateTo('/pages2/min/setting/setting')
+    await pageMounted()
+    h.server.reset()
+    h.server.on('/v1_0/member/mine/refused', refused('请先登录', 401))
+    h.server.on(memberRoute, test)
+    await Promise.allSettled([1, 2, 3].map(() => request('/v1_0/member/mine/refused')))
+    await settle()
+    expect(h.server.to(memberRoute)).toHaveLength(1)
+    expect(useAppState().is_login).toBe(signedIn)
+    expect(getStorage('token')).toBe(signedIn ? 'OLD' : '')
+    expect(paths()).toEqual(after)
   })
 })
 

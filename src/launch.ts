@@ -7,7 +7,8 @@ import { setState } from './store'
 import { biometricEnrolled } from './platform/biometrics'
 import { getSystemInfo, onAppVisibility } from './platform/device'
 import { installedVersion, launchArguments, onLaunchLink, setRootVariable } from './platform/launch'
-import { oneClickLoginAvailable } from './platform/oneClickLogin'
+import { oneClickLoginAvailable, setOneClickSandbox } from './platform/oneClickLogin'
+import { apiBase } from './settings'
 import { navigateTo, topPage } from './platform/stack'
 import { getStorage, setStorage } from './platform/storage'
 import { watch } from 'vue'
@@ -22,6 +23,8 @@ export function appLaunch(): void {
   const info = getSystemInfo()
   setState('systemInfo', { ...info })
   void installedVersion(appInfo).then((v) => setState('wgtinfo', v))
+  // the browser's sandbox sheet asks the stand-in server, which plays the carrier
+  setOneClickSandbox(apiBase + '/sandbox/one-click')
   void oneClickLoginAvailable().then(
     (can) => setState('phonlogin', can),
     () => setState('phonlogin', false),

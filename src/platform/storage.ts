@@ -1,6 +1,7 @@
 // Synchronous key-value storage. Values are kept as JSON so records survive a restart as records.
 // In the phone build the same keys are mirrored to the native preferences.
 
+// What storage refused (full, or private mode) is kept here for the app run, and read from here.
 const memory = new Map<string, string>()
 
 function backend(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
@@ -18,7 +19,7 @@ function backend(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
 
 /** Reads a key; a missing or unreadable key gives "" as the framework's storage does. */
 export function getStorage<T = unknown>(key: string): T | '' {
-  const raw = backend().getItem(key)
+  const raw = memory.get(key) ?? backend().getItem(key)
   if (raw === null) return ''
   try {
     return JSON.parse(raw) as T
@@ -27,15 +28,22 @@ export function getStorage<T = unknown>(key: string): T | '' {
   }
 }
 
+/** Writes a key; when storage is full the value is kept in memory for this run instead. */
 export function setStorage(key: string, value: unknown): void {
+  const text = JSON.stringify(value)
   try {
-    backend().setItem(key, JSON.stringify(value))
+    backend().setItem(key, text)
+    memory.delete(key)
   } catch {
-    memory.set(key, JSON.stringify(value))
+    memory.set(key, text)
   }
 }
 
 export function removeStorage(key: string): void {
-  backend().removeItem(key)
   memory.delete(key)
+  try {
+    backend().removeItem(key)
+  } catch {
+    // nothing was kept there
+  }
 }
