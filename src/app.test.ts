@@ -17,7 +17,10 @@ const { ok, refused } = await import('./test/fakeServer')
 const { gd, request } = await import('./request')
 const { $api } = await import('./api')
 const { useAppState } = await import('./store')
-const { chooseOutcome, getStorage, navigateTo, setStorage, standinCalls } = await import('./platform')
+const { chooseOutcome, getStorage, navigateTo, setStorage, standinCalls, tabBadges } = await import('./platform')
+const { globalData, SocketClient } = await import('./utils/socket')
+const { installFakeSocket } = await import('./test/fakeSocket')
+const { showUnreadBadge } = await import('./composables/useUnreadBadge')
 
 type Harness = ReturnType<typeof freshApp>
 
@@ -91,6 +94,27 @@ describe('fastLogin and logout', () => {
     expect(paths()).toEqual(after)
     await $api.configIndex()
     expect(h.server.last()!.header['user-token']).toBe('')
+  })
+
+  it('logging out closes the IM socket for good and forgets the IM records, the unread count and the badge', async () => {
+    const socket = installFakeSocket()
+    try {
+      h = freshApp({ token: 'T', state: { userInfo: user, imtoken: 'im-1', im_userinfo: { avatar: 'a' }, imcompany: { chat_id: 1 }, countUnread: 3 } })
+      await openPage('/pages2/news/info?id=3', h)
+      showUnreadBadge(3)
+      const client = (globalData.socketObj = new SocketClient('ws://im.test/socket', 60, 'im-1'))
+      client.initSocket()
+      await settle()
+      socket.last().open()
+      logout()
+      await settle()
+      expect(socket.connections.map((c) => c.closed)).toEqual([true])
+      expect(client.isInitiative).toBe(true)
+      expect(useAppState()).toMatchObject({ imtoken: '', im_userinfo: {}, imcompany: {}, countUnread: 0 })
+      expect(tabBadges[2]).toBeUndefined()
+    } finally {
+      socket.uninstall()
+    }
   })
 
   it('logging out on an open page stays there; with no token nothing is sent', async () => {
