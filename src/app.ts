@@ -1,6 +1,7 @@
 // The app-wide functions: log in with a token, log out, a masked phone call, payment, and the
 // update check. Any page may call them.
 import { $api } from './api'
+import { isOwnSite } from './addressGuard'
 import { gd, getToken, onLoginRefused, type ApiEnvelope } from './request'
 import { isOpenPage, loginPath } from './router'
 import { showMsg } from './showMsg'
@@ -315,7 +316,7 @@ export async function checkUpdate(mode: 'launch' | 'quiet' | 'tap' = 'launch'): 
   const silent = isSilentPackage(record)
   if (mode !== 'launch' || !silent) setState('updateinfo', record)
   if (mode === 'quiet') return record
-  if (silent) void installPackage(String(record.edition_url ?? ''))
+  if (silent) void installPackage(String(record.edition_url ?? ''), isOwnSite)
   else void navigateTo('/' + updatePagePath)
   return record
 }
