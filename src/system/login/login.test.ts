@@ -207,6 +207,18 @@ describe('one-click way', () => {
     expect(useAppState().userLoginInfo).toEqual(kept)
   })
 
+  it('a sign-in whose member record cannot be read closes the sheet too', async () => {
+    h.server.on(passwordRoute, ok({ token: 'T2' }))
+    h.server.on(memberRoute, refused('登录已失效', 401))
+    chooseOutcome('oneClickOpen', { ok: true, access_token: 'AT', openid: 'OID' })
+    chooseOutcome('cloudFunction', { phoneNumber: '13800000001' })
+    const p = await loginPage(h, { phonlogin: true })
+    await p.agree()
+    await p.tap('一键登录')
+    expect(standinCalls('oneClickClose')).toHaveLength(1)
+    expect(useAppState().is_login).toBe(false)
+  })
+
   it('is not offered where the service is not available', async () => {
     const p = await loginPage(h)
     expect(p.page.text()).not.toContain('一键登录')

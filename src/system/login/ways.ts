@@ -95,6 +95,8 @@ export async function oneClickWay(agreed: boolean): Promise<void> {
   }
   const record = { username: phone, password: oneClickPassword(phone), utype: personal }
   await signIn(agreed, record, 'oneClick', origin, { access_token: sheet.access_token, openid: sheet.openid })
+  // also when the member record could not be read after the sign-in: the sheet holds no one
+  closeOneClickLogin()
 }
 
 const prompts: Record<BiometricMode, string> = { fingerPrint: '指纹登录', facial: '人脸登录' }
