@@ -22,6 +22,8 @@ import { agreementRule, codeLoginRules, passwordLoginRules, type PasswordForm } 
 
 type Way = 'password' | 'oneClick' | 'biometric'
 
+const pageOnTop = () => topPage()?.id
+
 const personal = 2
 
 function tokenOf(res: ApiEnvelope): string {
@@ -38,7 +40,7 @@ function signedInWith(token: string): boolean {
  * The common step: `loginPassword` with the way's record (and its proof), then the login, which
  * closes the page the way began on (`origin`) if it is still on top. True when signed in.
  */
-async function signIn(agreed: boolean, record: PasswordForm, way: Way, origin: number | undefined, proof: Record<string, string> = {}): Promise<boolean> {
+async function signIn(agreed: boolean, record: PasswordForm, way: Way, origin = pageOnTop(), proof: Record<string, string> = {}): Promise<boolean> {
   if (!validate([agreementRule(agreed)])) return false
   let token: string
   try {
@@ -53,8 +55,6 @@ async function signIn(agreed: boolean, record: PasswordForm, way: Way, origin: n
   return signedInWith(token)
 }
 
-const pageOnTop = () => topPage()?.id
-
 /**
  * The password way. Its form, once accepted, is what the fingerprint and face ways send later;
  * it is kept in memory only, never in storage.
@@ -62,7 +62,7 @@ const pageOnTop = () => topPage()?.id
 export async function passwordWay(agreed: boolean, form: PasswordForm): Promise<void> {
   if (!validate(passwordLoginRules(agreed, form))) return
   const record = { username: form.username, password: form.password, utype: personal }
-  if (await signIn(agreed, record, 'password', pageOnTop())) setState('userLoginInfo', record)
+  if (await signIn(agreed, record, 'password')) setState('userLoginInfo', record)
 }
 
 async function phoneNumber(sheet: { access_token: string; openid: string }): Promise<string> {
@@ -103,13 +103,12 @@ const prompts: Record<BiometricMode, string> = { fingerPrint: '指纹登录', fa
 
 /** The fingerprint and face ways check the agreement box only after the device check. */
 export async function biometricWay(agreed: () => boolean, mode: BiometricMode): Promise<void> {
-  const origin = pageOnTop()
   if (!(await biometricVerify({ mode, prompt: prompts[mode], challenge: settings.biometricChallenge }))) {
     toast('识别失败，请重试')
     return
   }
   const kept = useAppState().userLoginInfo
-  await signIn(agreed(), kept ? { ...kept } : { username: '', password: '', utype: personal }, 'biometric', origin)
+  await signIn(agreed(), kept ? { ...kept } : { username: '', password: '', utype: personal }, 'biometric')
 }
 
 /** The messenger way: its authorisation code goes with the openid, which alone proves nothing. */
