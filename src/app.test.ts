@@ -14,13 +14,14 @@ vi.mock('./platform/feedback', async (importOriginal) => ({
 const { fastLogin, logout, tel, pay, checkUpdate } = await import('./app')
 const { freshApp, openPage, pageMounted, settle, toasts, paths } = await import('./test/harness')
 const { ok, refused } = await import('./test/fakeServer')
-const { gd, request } = await import('./request')
+const { gd } = await import('./request')
 const { $api } = await import('./api')
 const { useAppState } = await import('./store')
 const { chooseOutcome, getStorage, navigateTo, setStorage, standinCalls, tabBadges } = await import('./platform')
 const { globalData, SocketClient } = await import('./utils/socket')
 const { installFakeSocket } = await import('./test/fakeSocket')
 const { showUnreadBadge } = await import('./composables/useUnreadBadge')
+const { request } = await import('./request')
 
 type Harness = ReturnType<typeof freshApp>
 
