@@ -117,10 +117,9 @@ export function request<T = any>(path: string, data?: ApiData, methodOrFlag?: un
   const showOnSuccess = isText ? !!flag : !!methodOrFlag
   body.platform = 'app'
   const address = buildAddress(route, prefix)
+  const sentAt = Date.now()
   // the login token goes only to the site's own server
   const header: Record<string, string> = isOwnOrigin(address) ? { 'user-token': getToken() } : {}
-  const token = header['user-token']
-  const sentAt = Date.now()
 
   const answered = httpRequest({ url: address, method, data: body, header, timeout: settings.networkTimeout })
     .then(
@@ -129,8 +128,9 @@ export function request<T = any>(path: string, data?: ApiData, methodOrFlag?: un
     )
     .then((answer) => {
       const envelope = (isEnvelope(answer) ? answer : { code: undefined, message: undefined, data: answer }) as ApiEnvelope<T>
-      stopPullDownRefresh()
+      const token = header['user-token']
       if (token && loginRefusedCodes.includes(envelope.code)) loginRefused?.(token, sentAt)
+      stopPullDownRefresh()
       if (envelope.code === 2001) {
         void navigateTo('/min/capital/pay')
       } else if (envelope.code === 2002) {
