@@ -3,7 +3,7 @@ import { $api } from './api'
 import { checkUpdate, fastLogin } from './app'
 import { appInfo } from './pages'
 import { StorageKey } from './storageKeys'
-import { setState } from './store'
+import { setState, type GlobalConfig } from './store'
 import { biometricEnrolled } from './platform/biometrics'
 import { getSystemInfo, onAppVisibility } from './platform/device'
 import { installedVersion, launchArguments, onLaunchLink, setRootVariable } from './platform/launch'
@@ -33,7 +33,7 @@ export function appLaunch(): void {
   updateTimer = setTimeout(() => void checkUpdate('launch'), updateCheckDelay)
   void biometricEnrolled('fingerPrint').then((yes) => yes && setState('fingerPrint', true), () => undefined)
   void biometricEnrolled('facial').then((yes) => yes && setState('facial', true), () => undefined)
-  $api.configIndex().then((res) => {
+  $api.configIndex<GlobalConfig>().then((res) => {
     if (res.data && typeof res.data === 'object') setState('global_config', res.data)
   })
   const statusBar = Number(info.statusBarHeight) || 0
