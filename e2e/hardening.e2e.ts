@@ -7,7 +7,8 @@ test.describe('login links', () => {
   test('a link with another member\'s token keeps the signed-in member; the address and history hold no token', async ({ page }) => {
     await withStoredToken(page, 'demo-personal')
     const tokens: string[] = []
-    page.on('request', (r: Request) => r.url().includes('index.php') && tokens.push(r.headers()['user-token'] ?? ''))
+    // the platform's requests; the sandbox carrier of the one-click sheet is asked without a token
+    page.on('request', (r: Request) => r.url().includes('index.php') && !r.url().includes('sandbox') && tokens.push(r.headers()['user-token'] ?? ''))
     await page.goto('/pages2/news/news?token=demo-company')
     await expect(topPage(page).locator('.news-card').first()).toBeVisible()
     expect(new Set(tokens)).toEqual(new Set(['demo-personal']))

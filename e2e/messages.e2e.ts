@@ -239,4 +239,27 @@ test.describe('instant messaging', () => {
     await expect(bubbles(page).first()).toBeVisible()
     expect(sockets).toBe(1)
   })
+
+  test('after "退出登录" no socket stays open, none is opened within 10 s, and the badge is gone', async ({ page }) => {
+    const sockets: WebSocket[] = []
+    page.on('websocket', (ws) => sockets.push(ws))
+    await page.goto(withLaunch('/pages/msg/msg', '/pages2/min/chat/list'))
+    await topPage(page).locator('.im-chats__row').first().click()
+    await expect.poll(() => sockets.length).toBe(1)
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(badge(page)).toBeVisible()
+
+    await page.locator('.zu-tabbar__item', { hasText: '我的' }).click()
+    await topPage(page).locator('.min-menu__grid .min-menu__item', { hasText: '我的账户' }).click()
+    // the page's clock from here on, so that 10 s pass at once
+    await page.clock.install()
+    await topPage(page).locator('.van-cell', { hasText: '退出登录' }).click()
+    await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => address(page)).toBe('/pages/index/index')
+    await expect.poll(() => sockets[0].isClosed()).toBe(true)
+    await page.clock.fastForward(10000)
+    expect(sockets).toHaveLength(1)
+    await expect(badge(page)).toHaveCount(0)
+  })
 })

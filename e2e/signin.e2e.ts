@@ -37,10 +37,14 @@ test.describe('agreement box', () => {
     const sent = sentRequests(page)
     await field(page, '用户名/手机号').fill('13800000001')
     await field(page, '密码').fill('zu123456')
-    await topPage(page).getByRole('button', { name: '登录' }).click()
+    await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
     await expectToast(page, '请勾选用户协议')
-    // ways a browser cannot offer are not shown
-    for (const text of ['本机号码一键登录', '一键登录', '指纹登录', '人脸登录', '第三方登录']) await expect(topPage(page).getByText(text, { exact: true })).toHaveCount(0)
+    // ways a browser cannot offer are not shown; the one-click way is, through its sandbox sheet
+    await expect(topPage(page).getByRole('button', { name: '本机号码一键登录' })).toBeVisible()
+    for (const text of ['指纹登录', '人脸登录', '第三方登录']) await expect(topPage(page).getByText(text, { exact: true })).toHaveCount(0)
+    await topPage(page).getByRole('button', { name: '本机号码一键登录' }).click()
+    await expectToast(page, '请勾选用户协议')
+    await expect(page.getByRole('dialog', { name: '沙箱一键登录' })).toHaveCount(0)
 
     await topPage(page).getByRole('link', { name: '手机号登录' }).click()
     await field(page, '请输入手机号').fill('13800000001')
@@ -77,14 +81,14 @@ test.describe('password sign-in', () => {
     await sentToLogin(page)
     await agree(page)
     await field(page, '用户名/手机号').fill('13800000001')
-    await topPage(page).getByRole('button', { name: '登录' }).click()
+    await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
     await expectToast(page, '请输入用户名或密码')
 
     await field(page, '密码').fill('zu123456')
     const posted = page.waitForRequest((r) => isRoute(r, routes.password))
     const member = page.waitForRequest((r) => isRoute(r, routes.member) && !!r.headers()['user-token'])
     const memberAnswer = page.waitForResponse((r) => isRoute(r.url(), routes.password))
-    await topPage(page).getByRole('button', { name: '登录' }).click()
+    await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
     expect((await posted).postDataJSON()).toEqual({ username: '13800000001', password: 'zu123456', utype: 2, platform: 'app' })
     const token = ((await (await memberAnswer).json()) as { data: { token: string } }).data.token
     expect((await member).headers()['user-token']).toBe(token)
@@ -98,7 +102,7 @@ test.describe('password sign-in', () => {
     await agree(page)
     await field(page, '用户名/手机号').fill('13800000001')
     await field(page, '密码').fill('wrong-one')
-    await topPage(page).getByRole('button', { name: '登录' }).click()
+    await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
     await expectToast(page, '密码错误')
     expect(address(page)).toBe('/system/login/login')
     await expect(field(page, '密码')).toHaveValue('wrong-one')
@@ -111,6 +115,32 @@ test.describe('password sign-in', () => {
     await opened
     await page.waitForTimeout(300)
     expect(address(page)).toBe('/pages/404')
+  })
+})
+
+test.describe('one-click sign-in', () => {
+  test('the sandbox sheet offers the sample numbers and signs in with the access token the carrier issued; without it, or twice, the stand-in refuses', async ({ page }) => {
+    await sentToLogin(page)
+    await agree(page)
+    await topPage(page).getByRole('button', { name: '本机号码一键登录' }).click()
+    const sheet = page.getByRole('dialog', { name: '沙箱一键登录' })
+    await sheet.getByText('13800000002', { exact: true }).click()
+    const signIn = sheet.getByRole('button', { name: '本机号码一键登录' })
+    await expect(signIn).toBeDisabled()
+    await sheet.locator('.van-checkbox').click()
+    const posted = page.waitForRequest((r) => isRoute(r, routes.password))
+    await signIn.click()
+    const sent = (await posted).postDataJSON() as Record<string, string>
+    expect(sent).toMatchObject({ username: '13800000002', utype: 2, access_token: expect.stringMatching(/\S/), openid: expect.stringMatching(/\S/) })
+    await expect.poll(() => address(page)).toBe('/pages/404')
+    await expect(sheet).toHaveCount(0)
+
+    const url = '/index.php?s=' + routes.password
+    const { access_token: _token, ...bare } = sent
+    for (const data of [bare, sent]) {
+      const answered = (await (await page.request.post(url, { data })).json()) as { code: number }
+      expect(answered.code).not.toBe(200)
+    }
   })
 })
 
@@ -240,7 +270,7 @@ test.describe('registration and password reset', () => {
     await agree(page)
     await field(page, '用户名/手机号').fill(mobile)
     await field(page, '密码').fill('zu765432')
-    await topPage(page).getByRole('button', { name: '登录' }).click()
+    await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
     await expect.poll(() => address(page)).toBe('/pages/404')
   })
 })
@@ -248,5 +278,5 @@ test.describe('registration and password reset', () => {
 test('opening the quick-login page signed out ends on the login page', async ({ page }) => {
   await page.goto('/system/login/quick')
   await expect.poll(() => address(page)).toBe('/system/login/login')
-  await expect(topPage(page).getByRole('button', { name: '登录' })).toBeVisible()
+  await expect(topPage(page).getByRole('button', { name: '登录', exact: true })).toBeVisible()
 })

@@ -54,6 +54,6 @@ describe('address guard', () => {
     ['file:///zu.wgt', false],
     ['nonsense', false],
   ])('the installer trusts the package %s: %s', (url, trusted) => {
-    expect(trustedPackage(url)).toBe(trusted)
+    expect(trustedPackage(url, isOwnSite)).toBe(trusted)
   })
 })

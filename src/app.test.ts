@@ -12,12 +12,16 @@ vi.mock('./platform/feedback', async (importOriginal) => ({
 }))
 
 const { fastLogin, logout, tel, pay, checkUpdate } = await import('./app')
-const { freshApp, openPage, settle, toasts, paths } = await import('./test/harness')
+const { freshApp, openPage, pageMounted, settle, toasts, paths } = await import('./test/harness')
 const { ok, refused } = await import('./test/fakeServer')
 const { gd } = await import('./request')
 const { $api } = await import('./api')
 const { useAppState } = await import('./store')
-const { chooseOutcome, getStorage, navigateTo, setStorage, standinCalls } = await import('./platform')
+const { chooseOutcome, getStorage, navigateTo, setStorage, standinCalls, tabBadges } = await import('./platform')
+const { globalData, SocketClient } = await import('./utils/socket')
+const { installFakeSocket } = await import('./test/fakeSocket')
+const { showUnreadBadge } = await import('./composables/useUnreadBadge')
+const { request } = await import('./request')
 
 type Harness = ReturnType<typeof freshApp>
 
@@ -76,9 +80,9 @@ describe('fastLogin and logout', () => {
   })
 
   it.each([
-    ['a refusal', refused('登录已失效，请重新登录', 401)],
-    ['a network failure', new Error('network down')],
-  ])('%s logs out everywhere, tells the server with the old token and leaves a page that needs a login', async (_name, answer) => {
+    ['a refusal', refused('登录已失效，请重新登录', 401), ['/pages/index/index', '/system/login/login']],
+    ['a network failure', new Error('network down'), ['/pages/index/index']],
+  ])('%s logs out everywhere, tells the server with the old token and leaves a page that needs a login', async (_name, answer, after) => {
     h = freshApp({ token: 'OLD', state: { userInfo: user, userLoginInfo: { username: 'u', password: 'p', utype: 2 } } })
     h.server.on(memberRoute, answer)
     await openPage('/pages2/min/setting/setting', h)
@@ -87,9 +91,31 @@ describe('fastLogin and logout', () => {
     expect(loginState()).toEqual(loggedOut)
     expect(useAppState().userLoginInfo).toBe('')
     expect(h.server.to('/v1_0/member/login/logout')[0].header['user-token']).toBe('OLD')
-    expect(paths()).toEqual(['/pages/index/index'])
+    // a token refused while signed in offers the login page
+    expect(paths()).toEqual(after)
     await $api.configIndex()
     expect(h.server.last()!.header['user-token']).toBe('')
+  })
+
+  it('logging out closes the IM socket for good and forgets the IM records, the unread count and the badge', async () => {
+    const socket = installFakeSocket()
+    try {
+      h = freshApp({ token: 'T', state: { userInfo: user, imtoken: 'im-1', im_userinfo: { avatar: 'a' }, imcompany: { chat_id: 1 }, countUnread: 3 } })
+      await openPage('/pages2/news/info?id=3', h)
+      showUnreadBadge(3)
+      const client = (globalData.socketObj = new SocketClient('ws://im.test/socket', 60, 'im-1'))
+      client.initSocket()
+      await settle()
+      socket.last().open()
+      logout()
+      await settle()
+      expect(socket.connections.map((c) => c.closed)).toEqual([true])
+      expect(client.isInitiative).toBe(true)
+      expect(useAppState()).toMatchObject({ imtoken: '', im_userinfo: {}, imcompany: {}, countUnread: 0 })
+      expect(tabBadges[2]).toBeUndefined()
+    } finally {
+      socket.uninstall()
+    }
   })
 
   it('logging out on an open page stays there; with no token nothing is sent', async () => {
@@ -129,6 +155,27 @@ describe('fastLogin and logout', () => {
     slow.release(ok(user))
     await pending
     expect(loginState()).toEqual(loggedOut)
+  })
+})
+
+describe('a login token refused while signed in', () => {
+  it.each([
+    ['refused by the token test too', refused('登录已失效，请重新登录', 401), false, ['/pages/index/index', '/system/login/login']],
+    ['accepted by the token test', ok(user), true, ['/pages/index/index', '/pages2/min/setting/setting']],
+  ])('%s: one test for many refusals, then signed out with the login page offered, or left as it was', async (_name, test, signedIn, after) => {
+    const h = freshApp({ token: 'OLD', state: { userInfo: user } })
+    await openPage('/pages/index/index', h)
+    await navigateTo('/pages2/min/setting/setting')
+    await pageMounted()
+    h.server.reset()
+    h.server.on('/v1_0/member/mine/refused', refused('请先登录', 401))
+    h.server.on(memberRoute, test)
+    await Promise.allSettled([1, 2, 3].map(() => request('/v1_0/member/mine/refused')))
+    await settle()
+    expect(h.server.to(memberRoute)).toHaveLength(1)
+    expect(useAppState().is_login).toBe(signedIn)
+    expect(getStorage('token')).toBe(signedIn ? 'OLD' : '')
+    expect(paths()).toEqual(after)
   })
 })
 

@@ -3,11 +3,12 @@ import { $api } from './api'
 import { checkUpdate, fastLogin } from './app'
 import { appInfo } from './pages'
 import { StorageKey } from './storageKeys'
-import { setState } from './store'
+import { setState, type GlobalConfig } from './store'
 import { biometricEnrolled } from './platform/biometrics'
 import { getSystemInfo, onAppVisibility } from './platform/device'
 import { installedVersion, launchArguments, onLaunchLink, setRootVariable } from './platform/launch'
-import { oneClickLoginAvailable } from './platform/oneClickLogin'
+import { oneClickLoginAvailable, setOneClickSandbox } from './platform/oneClickLogin'
+import { apiBase } from './settings'
 import { navigateTo, topPage } from './platform/stack'
 import { getStorage, setStorage } from './platform/storage'
 import { watch } from 'vue'
@@ -22,6 +23,8 @@ export function appLaunch(): void {
   const info = getSystemInfo()
   setState('systemInfo', { ...info })
   void installedVersion(appInfo).then((v) => setState('wgtinfo', v))
+  // the browser's sandbox sheet asks the stand-in server, which plays the carrier
+  setOneClickSandbox(apiBase + '/sandbox/one-click')
   void oneClickLoginAvailable().then(
     (can) => setState('phonlogin', can),
     () => setState('phonlogin', false),
@@ -30,7 +33,7 @@ export function appLaunch(): void {
   updateTimer = setTimeout(() => void checkUpdate('launch'), updateCheckDelay)
   void biometricEnrolled('fingerPrint').then((yes) => yes && setState('fingerPrint', true), () => undefined)
   void biometricEnrolled('facial').then((yes) => yes && setState('facial', true), () => undefined)
-  $api.configIndex().then((res) => {
+  $api.configIndex<GlobalConfig>().then((res) => {
     if (res.data && typeof res.data === 'object') setState('global_config', res.data)
   })
   const statusBar = Number(info.statusBarHeight) || 0

@@ -35,6 +35,16 @@ export const gd = {
 }
 
 
+// The codes with which the server refuses the login token of a request: the platform's, and the
+// stand-in's "请先登录".
+const loginRefusedCodes = [50009, 401]
+let loginRefused: ((token: string, sentAt: number) => void) | undefined
+
+/** Who hears that the server refused the login token a request carried, sent at that time. */
+export function onLoginRefused(handler: (token: string, sentAt: number) => void): void {
+  loginRefused = handler
+}
+
 /** The cached login token, filled from storage when empty. */
 export function getToken(): string {
   if (!gd.token) {
@@ -107,6 +117,7 @@ export function request<T = any>(path: string, data?: ApiData, methodOrFlag?: un
   const showOnSuccess = isText ? !!flag : !!methodOrFlag
   body.platform = 'app'
   const address = buildAddress(route, prefix)
+  const sentAt = Date.now()
   // the login token goes only to the site's own server
   const header: Record<string, string> = isOwnOrigin(address) ? { 'user-token': getToken() } : {}
 
@@ -117,6 +128,8 @@ export function request<T = any>(path: string, data?: ApiData, methodOrFlag?: un
     )
     .then((answer) => {
       const envelope = (isEnvelope(answer) ? answer : { code: undefined, message: undefined, data: answer }) as ApiEnvelope<T>
+      const token = header['user-token']
+      if (token && loginRefusedCodes.includes(envelope.code)) loginRefused?.(token, sentAt)
       stopPullDownRefresh()
       if (envelope.code === 2001) {
         void navigateTo('/min/capital/pay')

@@ -1,6 +1,7 @@
 // The app-wide state: every key declared from the start, written only through the one setter.
 import { reactive } from 'vue'
 import { apiBase } from './settings'
+import type { ImConversation, ImUserInfo } from './pages2/min/chat/types'
 
 export interface CityRecord {
   id: number
@@ -11,17 +12,56 @@ export interface CityRecord {
 }
 
 /** The logged-in user's record from `member_info`; empty text when logged out. */
-export type UserInfo = Record<string, any> & { id?: number; nickname?: string; photo?: string; mobile?: string; utype?: number; points?: number }
+export interface UserInfo {
+  id?: number
+  nickname?: string
+  photo?: string
+  mobile?: string
+  /** 1 a company account, 2 a personal one */
+  utype?: number
+  /** the coin balance in whole vu */
+  points?: number
+  auth_card?: number | string
+  name?: string
+  card?: string
+  /** the user's store, or empty (its id alone in some answers) */
+  shop?: { id?: number | string; [field: string]: unknown } | number | string
+  company?: { name?: string; file?: string; [field: string]: unknown } | string
+  /** the user's expert record, or empty */
+  expert?: Record<string, unknown> | number | string
+  freedown?: number | string
+  /** the feed's cover picture and signature */
+  background?: string
+  autograph?: string
+  [field: string]: unknown
+}
+
+/** The server's configuration (`configIndex`), as far as the app reads it. */
+export interface GlobalConfig {
+  /** vu per yuan */
+  payment_rate?: number | string
+  payment_agreement?: string
+  points_byname?: string
+  /** the site's mobile address, the base of shared links */
+  mobile_domain?: string
+  contact_tel?: string
+  /** the experts programme's banner and rules */
+  masterbanner?: unknown
+  masterexp?: string
+  /** the messenger way on iOS: `iospass` 1 shows it */
+  wqpass?: { iospass?: unknown }
+  [field: string]: unknown
+}
 
 export interface AppState {
   token: string
   is_login: boolean
   userInfo: UserInfo | ''
   userLoginInfo: { username: string; password: string; utype: number } | ''
-  global_config: Record<string, any>
-  systemInfo: Record<string, any>
+  global_config: GlobalConfig
+  systemInfo: Record<string, unknown>
   wgtinfo: { version?: string; versionCode?: number }
-  updateinfo: Record<string, any> | ''
+  updateinfo: Record<string, unknown> | ''
   phonlogin: boolean
   fingerPrint: boolean
   facial: boolean
@@ -31,8 +71,9 @@ export interface AppState {
   countUnread: number
   weburl: string
   imtoken: string
-  im_userinfo: Record<string, any>
-  imcompany: Record<string, any>
+  im_userinfo: ImUserInfo
+  /** the conversation picked in the IM list, or an empty record */
+  imcompany: Partial<ImConversation>
   accountId: string
   baseUrl: string
   StatusBar: number

@@ -85,10 +85,11 @@ describe('passwords and the messenger', () => {
   it('binds a messenger account, which then signs in, and unbinds it', () => {
     expect(post('/v1_0/member/account/bindWeixin', { openid: 'o-1', unionid: 'u-1', nickname: 'x', avatar: '' })).toMatchObject({ code: 200, message: '绑定成功' })
     expect(me().bind).toBe(1)
-    expect(post('/v1_0/member/login/weixin', { openid: 'o-1' }, '').code).toBe(200)
+    const code = () => post('/sandbox/messenger/code', { openid: 'o-1' }, '').data
+    expect(post('/v1_0/member/login/weixin', { openid: 'o-1', code: code() }, '').code).toBe(200)
     expect(post('/v1_0/member/account/unbind', { type: 'weixin' }).code).toBe(200)
     expect(me().bind).toBe(0)
-    expect(post('/v1_0/member/login/weixin', { openid: 'o-1' }, '').code).toBe(400)
+    expect(post('/v1_0/member/login/weixin', { openid: 'o-1', code: code() }, '')).toMatchObject({ code: 400, message: '该微信未绑定账号' })
   })
 })
 

@@ -23,6 +23,7 @@ import { transferRoutes } from './transfer.ts'
 import { resumeRoutes } from './resumes.ts'
 import { helpRoutes } from './help.ts'
 import { searchRoutes } from './search.ts'
+import { sandboxRoutes } from './sandbox.ts'
 import { codeLogin, messengerLogin, passwordLogin, registerCompany, registerPersonal, resetPassword } from './login.ts'
 import type { Handler, Method } from '../types.ts'
 
@@ -78,6 +79,7 @@ export const routes: Record<string, Handler> = {
   ...helpRoutes,
   ...agencyRoutes,
   ...searchRoutes,
+  ...sandboxRoutes,
 }
 
 // The platform's routes mix cases (Chat/chat); a route in another case still finds its row.

@@ -9,6 +9,10 @@ import type { Data } from '../types.ts'
 const post = (route: string, data: Data = {}, token = '') => dispatch(route, data, token, 'POST')
 const tokenOf = (answer: { data: unknown }) => (answer.data as { token: string }).token
 const passwordLogin = (username: string, password: string) => post('/v1_0/member/login/password', { username, password, utype: 2 })
+type Grant = { access_token: string; openid: string }
+/** What the carrier hands the one-click sheet for a number. */
+const carrierGrant = (mobile: string) => post('/sandbox/one-click/token', { mobile }).data as Grant
+const oneClickLogin = (username: string, password: string, proof: Data) => post('/v1_0/member/login/password', { username, password, utype: 2, ...proof })
 
 /** What the app sends on a one-click sign-in, built here with Node's own cipher. */
 function oneClick(phone: string, digits = '9876543'): string {
@@ -45,8 +49,55 @@ describe('password and one-click sign-in', () => {
     expect(passwordLogin(username, password)).toMatchObject({ code: 400, message })
   })
 
-  it('takes a one-click cipher text of the number, whatever the random digits', () => {
-    for (const digits of ['0000000', '9876543']) expect(passwordLogin('13800000001', oneClick('13800000001', digits)).code).toBe(200)
+  it('takes a one-click cipher text of the number, whatever the random digits, with an access token the carrier issued for it', () => {
+    for (const digits of ['0000000', '9876543']) {
+      const grant = carrierGrant('13800000001')
+      expect(oneClickLogin('13800000001', oneClick('13800000001', digits), grant).code).toBe(200)
+    }
+  })
+
+  it.each<[string, (grant: Grant) => Data]>([
+    ['no access token', () => ({})],
+    ['an access token never issued', (g) => ({ ...g, access_token: 'ct-made-up' })],
+    ['the access token of another number', () => carrierGrant('13800000002')],
+    ['another sheet\'s openid', (g) => ({ ...g, openid: carrierGrant('13800000001').openid })],
+  ])('refuses a one-click sign-in with %s', (_name, proof) => {
+    const grant = carrierGrant('13800000001')
+    expect(oneClickLogin('13800000001', oneClick('13800000001'), proof(grant))).toMatchObject({ code: 400, message: '本机号码校验失败' })
+  })
+
+  it('takes an access token once; the cloud lookup tells the number it was issued for', () => {
+    const grant = carrierGrant('13800000002')
+    expect(post('/sandbox/one-click/number', { ...grant }).data).toEqual({ phoneNumber: '13800000002' })
+    expect(oneClickLogin('13800000002', oneClick('13800000002'), grant).code).toBe(200)
+    expect(oneClickLogin('13800000002', oneClick('13800000002'), grant).code).toBe(400)
+  })
+
+  it('the sandbox offers the sample members\' numbers', () => {
+    expect(dispatch('/sandbox/one-click/numbers', {}, '', 'GET').data).toEqual(expect.arrayContaining(['13800000001', '13800000002']))
+  })
+})
+
+describe('messenger sign-in', () => {
+  const openid = 'wx-open-10001'
+  const codeFor = (id: string) => post('/sandbox/messenger/code', { openid: id }).data as string
+  const messengerLogin = (data: Data) => post('/v1_0/member/login/weixin', { openid, unionid: 'u', nickname: '小周', avatar: '', ...data })
+  beforeEach(() => {
+    expect(post('/v1_0/member/account/bindWeixin', { openid }, tokenOf(passwordLogin('13800000001', 'zu123456'))).code).toBe(200)
+  })
+
+  it('signs the bound member in with an authorisation code issued for the openid, once', () => {
+    const code = codeFor(openid)
+    const answer = messengerLogin({ code })
+    expect(post('/v1_0/member/member_info/me', {}, tokenOf(answer)).data).toMatchObject({ id: 10001 })
+    expect(messengerLogin({ code })).toMatchObject({ code: 400, message: '微信授权无效' })
+  })
+
+  it.each<[string, () => Data]>([
+    ['a bare openid', () => ({})],
+    ['a code issued for another openid', () => ({ code: codeFor('wx-someone-else') })],
+  ])('refuses %s', (_name, proof) => {
+    expect(messengerLogin(proof())).toMatchObject({ code: 400, message: '微信授权无效' })
   })
 })
 

@@ -3,6 +3,7 @@ import { cipherDefaults } from '../../src/crypto/cipherDefaults.ts'
 import { demoPasswords, demoSmsCode } from '../fixtures/logins.ts'
 import { nextId, now, store, table, type Store } from '../store.ts'
 import { fail, ok, type Data, type Handler, type Row } from '../types.ts'
+import { takeCarrierToken, takeMessengerCode } from './sandbox.ts'
 
 // Passwords live beside the member records, never in them: member answers carry no password.
 const passwords = new WeakMap<Store, Map<number, string>>()
@@ -66,7 +67,10 @@ export const passwordLogin: Handler = ({ data }) => {
   const member = byName(username)
   if (!member) return fail(400, '用户不存在')
   if (passwordsOf().get(member.id) === password) return session(member)
-  if (member.mobile === username && oneClickNumber(password) === username) return session(member)
+  // the cipher text only names a number; the carrier's access token proves the phone holds it
+  if (member.mobile === username && oneClickNumber(password) === username) {
+    return takeCarrierToken(data.access_token, username, data.openid) ? session(member) : fail(400, '本机号码校验失败')
+  }
   return fail(400, '密码错误')
 }
 
@@ -80,6 +84,8 @@ export const codeLogin: Handler = ({ data }) => {
 
 export const messengerLogin: Handler = ({ data }) => {
   const openid = text(data.openid)
+  // an openid is no secret: only the messenger's authorisation code shows the account signed in
+  if (!takeMessengerCode(data.code, openid)) return fail(400, '微信授权无效')
   const member = openid ? members().find((m) => m.openid === openid || m.weixin === openid) : undefined
   return member ? session(member) : fail(400, '该微信未绑定账号')
 }

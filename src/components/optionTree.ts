@@ -12,7 +12,7 @@ export type OptionMode = 'single-column' | 'mutil-column' | 'mutil-column-auto'
 /** A list's options: a node per element, or a column of nodes for an element that is a list. */
 export type OptionList = (OptionNode | OptionNode[])[]
 
-export const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v)
+export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 export const isPlain = (v: unknown): v is OptionKey => nsa.includes(typeof v)
 export const sameKey = (a: unknown, b: unknown): boolean => isPlain(a) && isPlain(b) && String(a) === String(b)
 
@@ -20,7 +20,7 @@ export const sameKey = (a: unknown, b: unknown): boolean => isPlain(a) && isPlai
  * The first present field of a record. Exact: only a missing field (or a null label) is absent;
  * otherwise 0 and "" count as absent too.
  */
-function first(record: Record<string, any>, keys: string[], isLabel: boolean, exact: boolean): unknown {
+function first(record: Record<string, unknown>, keys: string[], isLabel: boolean, exact: boolean): unknown {
   for (const k of keys) {
     const v = record[k]
     const present = exact ? v !== undefined && !(isLabel && v === null) : !!v
@@ -30,7 +30,7 @@ function first(record: Record<string, any>, keys: string[], isLabel: boolean, ex
 }
 
 /** A record's key: its `value`, else its `id`. */
-export const optionKey = (record: Record<string, any>, exact: boolean): unknown => first(record, ['value', 'id'], false, exact)
+export const optionKey = (record: Record<string, unknown>, exact: boolean): unknown => first(record, ['value', 'id'], false, exact)
 
 function node(el: unknown, exact: boolean): OptionNode | OptionNode[] | undefined {
   if (Array.isArray(el)) return el.map((e) => node(e, exact)).filter((n): n is OptionNode => !!n && !Array.isArray(n))
@@ -87,7 +87,7 @@ export function pickerColumns(nodes: OptionList, mode: OptionMode | undefined) {
 }
 
 /** The caller's own record whose `id` is the value, searched through columns and children. */
-export function findRecord(list: unknown[], value: unknown): Record<string, any> | undefined {
+export function findRecord(list: unknown[], value: unknown): Record<string, unknown> | undefined {
   for (const el of list) {
     if (Array.isArray(el)) {
       const found = findRecord(el, value)

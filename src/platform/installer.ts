@@ -1,6 +1,6 @@
 // The silent package installer. It installs only packages served over https from the site's
-// own domain; a browser cannot install anything, so it records what it would install.
-import { isOwnSite } from '../addressGuard'
+// own domain (the app's own-site test is handed in); a browser cannot install anything, so it
+// records what it would install.
 import { recordCall, takeOutcome } from './standins'
 
 export interface PackageInstaller {
@@ -15,8 +15,11 @@ export function setPackageInstaller(next: PackageInstaller): void {
   impl = next
 }
 
+/** Tells whether an address belongs to the app's own site. */
+export type OwnSiteTest = (url: string) => boolean
+
 /** True when a package address may be installed: https on the site's own domain. */
-export function trustedPackage(url: string): boolean {
+export function trustedPackage(url: string, isOwnSite: OwnSiteTest): boolean {
   try {
     return new URL(url).protocol === 'https:' && isOwnSite(url)
   } catch {
@@ -25,8 +28,8 @@ export function trustedPackage(url: string): boolean {
 }
 
 /** Downloads and installs a package silently; false when refused or failed. */
-export function installPackage(url: string): Promise<boolean> {
-  const trusted = trustedPackage(url)
+export function installPackage(url: string, isOwnSite: OwnSiteTest): Promise<boolean> {
+  const trusted = trustedPackage(url, isOwnSite)
   recordCall('install', { url, refused: !trusted })
   if (!trusted) return Promise.resolve(false)
   const chosen = takeOutcome<boolean>('install')

@@ -12,15 +12,15 @@ export interface MessengerProfile {
 
 export interface MessengerLogin {
   available(): boolean
-  /** true when the user signed in with the messenger */
-  signIn(provider: string): Promise<boolean>
+  /** the messenger's authorisation code once the user signed in with it; '' when not */
+  signIn(provider: string): Promise<string>
   /** the profile of the account signed in; undefined when it cannot be read */
   profile(provider: string): Promise<MessengerProfile | undefined>
 }
 
 const browserMessenger: MessengerLogin = {
   available: () => false,
-  signIn: () => Promise.resolve(false),
+  signIn: () => Promise.resolve(''),
   profile: () => Promise.resolve(undefined),
 }
 
@@ -36,10 +36,19 @@ export function messengerLoginAvailable(): boolean {
   return chosen !== undefined ? !!chosen : impl.available()
 }
 
-export function messengerSignIn(provider: string): Promise<boolean> {
+/**
+ * Signs in with the messenger: its authorisation code, which the server exchanges for the account
+ * (an openid alone proves nothing), or '' when the sign-in failed. Tests choose the code with
+ * chooseOutcome('messengerSignIn', code), or false for a failure.
+ */
+export function messengerSignIn(provider: string): Promise<string> {
   recordCall('messengerSignIn', { provider })
-  const chosen = takeOutcome<boolean>('messengerSignIn')
-  return chosen !== undefined ? Promise.resolve(!!chosen) : impl.signIn(provider).catch(() => false)
+  const chosen = takeOutcome<string | false>('messengerSignIn')
+  if (chosen !== undefined) return Promise.resolve(typeof chosen === 'string' ? chosen : '')
+  return impl.signIn(provider).then(
+    (code) => (typeof code === 'string' ? code : ''),
+    () => '',
+  )
 }
 
 /** Tests choose the profile with chooseOutcome('messengerProfile', profile), or false for a failure. */

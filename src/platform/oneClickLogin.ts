@@ -1,6 +1,9 @@
 // One-click login with the phone's own number, and the platform's cloud functions that turn its
-// result into the number. A browser has neither: the check answers no, the sheet fails at once
-// and a cloud call is refused, so the login page never offers the way and nothing waits.
+// result into the number. A browser has neither: given the address of a sandbox carrier (the
+// stand-in server), it shows a labelled sandbox sheet that offers the carrier's sample numbers
+// and answers the cloud lookup from it; without one the way is not offered and nothing waits.
+import { reactive } from 'vue'
+import { httpRequest } from './http'
 import { recordCall, takeOutcome } from './standins'
 
 /** How the one-click sheet looks. */
@@ -27,11 +30,69 @@ export interface OneClickLogin {
   callFunction(name: string, data: Record<string, unknown>): Promise<unknown>
 }
 
+export interface SandboxOneClickState {
+  open: boolean
+  /** the sheet has reported and waits for the sign-in to close it */
+  waiting: boolean
+  numbers: string[]
+  style: OneClickSheetStyle | undefined
+  resolve: ((result: OneClickResult) => void) | undefined
+}
+
+/** What the sandbox sheet layer renders. */
+export const sandboxOneClick = reactive<SandboxOneClickState>({ open: false, waiting: false, numbers: [], style: undefined, resolve: undefined })
+
+let carrier = ''
+
+/** Lets the browser build reach the sandbox carrier at this address (no trailing "/"). */
+export function setOneClickSandbox(address: string): void {
+  carrier = address
+}
+
+async function askCarrier(action: string, data?: Record<string, unknown>): Promise<unknown> {
+  if (!carrier) throw new Error('no sandbox carrier')
+  const res = await httpRequest<{ code?: unknown; data?: unknown }>({ url: carrier + '/' + action, method: data ? 'POST' : 'GET', data, timeout: 15000 })
+  if (res.statusCode !== 200 || res.data?.code !== 200) throw new Error('refused by the sandbox carrier')
+  return res.data.data
+}
+
+const isGrant = (v: unknown): v is { access_token: string; openid: string } =>
+  !!v && typeof v === 'object' && typeof (v as { access_token?: unknown }).access_token === 'string' && typeof (v as { openid?: unknown }).openid === 'string'
+
+/** Called by the sandbox sheet: a chosen number asks the carrier for its token, none cancels. */
+export async function endSandboxOneClick(mobile: string | undefined): Promise<void> {
+  const resolve = sandboxOneClick.resolve
+  if (!resolve) return
+  sandboxOneClick.resolve = undefined
+  if (!mobile) {
+    Object.assign(sandboxOneClick, { open: false, waiting: false })
+    return resolve({ ok: false })
+  }
+  sandboxOneClick.waiting = true
+  const grant = await askCarrier('token', { mobile }).catch(() => undefined)
+  resolve(isGrant(grant) ? { ok: true, access_token: grant.access_token, openid: grant.openid } : { ok: false })
+}
+
 const browserOneClick: OneClickLogin = {
-  available: () => Promise.resolve(false),
-  open: () => Promise.resolve({ ok: false }),
-  close: () => undefined,
-  callFunction: () => Promise.reject(new Error('no cloud functions in a browser')),
+  async available() {
+    if (!carrier) return false
+    const numbers = await askCarrier('numbers').catch(() => undefined)
+    sandboxOneClick.numbers = Array.isArray(numbers) ? numbers.filter((n): n is string => typeof n === 'string') : []
+    return sandboxOneClick.numbers.length > 0
+  },
+  open(style) {
+    if (!carrier || !sandboxOneClick.numbers.length) return Promise.resolve({ ok: false })
+    sandboxOneClick.resolve?.({ ok: false })
+    return new Promise((resolve) => Object.assign(sandboxOneClick, { open: true, waiting: false, style, resolve }))
+  },
+  close: () => {
+    sandboxOneClick.resolve?.({ ok: false })
+    Object.assign(sandboxOneClick, { open: false, waiting: false, resolve: undefined })
+  },
+  // the sandbox's only cloud function: the number the carrier issued an access token for
+  async callFunction(_name, data) {
+    return askCarrier('number', { access_token: data.access_token, openid: data.openid })
+  },
 }
 
 let impl: OneClickLogin = browserOneClick

@@ -17,7 +17,7 @@ describe('sandbox payment sheet', () => {
     const w = mountWidget(PaymentLayer, h)
     const answer = requestPayment({ provider: 'wxpay', orderInfo: { total_fee: 1990, body: '企业服务' } })
     await settle()
-    const sheet = w.find('.zu-sandbox-pay')
+    const sheet = w.find('.zu-sandbox')
     expect(sheet.text()).toContain('沙箱支付')
     expect(sheet.text()).toContain('微信支付')
     expect(sheet.text()).toContain('企业服务')

@@ -3,6 +3,7 @@
 
 export type StorageBackend = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>
 
+// What storage refused (full, or private mode) is kept here for the app run, and read from here.
 const memory = new Map<string, string>()
 let chosen: StorageBackend | undefined
 
@@ -27,7 +28,7 @@ function backend(): StorageBackend {
 
 /** Reads a key; a missing or unreadable key gives "" as the framework's storage does. */
 export function getStorage<T = unknown>(key: string): T | '' {
-  const raw = backend().getItem(key)
+  const raw = memory.get(key) ?? backend().getItem(key)
   if (raw === null) return ''
   try {
     return JSON.parse(raw) as T
@@ -36,15 +37,22 @@ export function getStorage<T = unknown>(key: string): T | '' {
   }
 }
 
+/** Writes a key; when storage is full the value is kept in memory for this run instead. */
 export function setStorage(key: string, value: unknown): void {
+  const text = JSON.stringify(value)
   try {
-    backend().setItem(key, JSON.stringify(value))
+    backend().setItem(key, text)
+    memory.delete(key)
   } catch {
-    memory.set(key, JSON.stringify(value))
+    memory.set(key, text)
   }
 }
 
 export function removeStorage(key: string): void {
-  backend().removeItem(key)
   memory.delete(key)
+  try {
+    backend().removeItem(key)
+  } catch {
+    // nothing was kept there
+  }
 }

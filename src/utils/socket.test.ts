@@ -47,18 +47,22 @@ describe('SocketClient', () => {
     expect(events.filter(([k]) => k === 'sendmessage').map(([, p]) => p)).toEqual([intro, beat, beat])
   })
 
-  it('reconnects 3000 ms after every drop, without end, with a new introduction', async () => {
+  it('reconnects with a new introduction 3 s after a drop, then twice as late after each further drop up to 60 s; a connection that carried a heartbeat starts again at 3 s', async () => {
     await connected()
-    for (let round = 1; round <= 3; round++) {
+    for (const [round, delay] of [3, 6, 12, 24, 48, 60, 60].entries()) {
       fake.last().drop()
-      await vi.advanceTimersByTimeAsync(2999)
-      expect(fake.connections).toHaveLength(round)
-      await vi.advanceTimersByTimeAsync(1)
+      await vi.advanceTimersByTimeAsync(delay * 1000 - 1)
       expect(fake.connections).toHaveLength(round + 1)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(fake.connections).toHaveLength(round + 2)
       fake.last().open()
       await vi.advanceTimersByTimeAsync(0)
       expect(fake.last().frames()).toEqual([intro])
     }
+    await vi.advanceTimersByTimeAsync(60000)
+    fake.last().drop()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(fake.connections).toHaveLength(9)
   })
 
   it('after closeSocket neither reconnects nor beats; initSocket connects again', async () => {

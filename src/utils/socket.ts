@@ -1,7 +1,8 @@
 // The app's one WebSocket client for instant messaging: it introduces itself with the IM token,
 // keeps the connection alive with a heartbeat, reconnects after a drop unless it was closed by
 // request, and turns every frame into the app-wide event "message". Frames and the token are
-// never logged.
+// never logged. Reconnections back off while connections do not last, so a server that keeps
+// refusing is not asked every few seconds for ever.
 import { connectSocket, emitEvent, type SocketTask } from '../platform'
 
 export type Frame = Record<string, unknown>
@@ -22,8 +23,11 @@ export class SocketClient {
   token: string
   /** heartbeat period in seconds */
   timeoutNumber: number
-  /** reconnection delay in seconds */
+  /** first reconnection delay in seconds; it doubles with each drop up to `maxAgainTime` */
   readonly againTime = 3
+  readonly maxAgainTime = 60
+  /** reconnections since a connection last lasted a heartbeat */
+  private drops = 0
   socketExamples: SocketTask | undefined
   isCreate = false
   isConnect = false
@@ -74,7 +78,15 @@ export class SocketClient {
       this.clearReconnect()
       this.data = { state: 1, method: 'heartbeat' }
       const beat = this.data
-      this.heartbeatTimer = setInterval(() => void this.sendMsg(beat).catch(() => undefined), this.timeoutNumber * 1000)
+      this.heartbeatTimer = setInterval(
+        () =>
+          void this.sendMsg(beat).then(
+            // a connection that carried a heartbeat lasts: the next drop waits the first delay again
+            () => (this.drops = 0),
+            () => undefined,
+          ),
+        this.timeoutNumber * 1000,
+      )
     })
     task.onMessage(({ data }) => {
       if (current()) emitEvent('message', readFrame(data))
@@ -96,7 +108,9 @@ export class SocketClient {
     this.clearReconnect()
     this.clearHeartbeat()
     if (this.isInitiative) return
-    this.reconnectTimer = setTimeout(() => this.initSocket(), this.againTime * 1000)
+    const delay = Math.min(this.againTime * 2 ** this.drops, this.maxAgainTime)
+    this.drops++
+    this.reconnectTimer = setTimeout(() => this.initSocket(), delay * 1000)
   }
 
   /** Sends a record as JSON; resolves true once sent (after the event "sendmessage"), rejects otherwise. */
@@ -111,6 +125,7 @@ export class SocketClient {
   /** Closes by request: no reconnection and no heartbeat follow. */
   closeSocket(reason = '关闭'): Promise<void> {
     this.isInitiative = true
+    this.drops = 0
     this.clearReconnect()
     this.clearHeartbeat()
     const task = this.socketExamples

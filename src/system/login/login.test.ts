@@ -90,6 +90,24 @@ describe('login page', () => {
     expect(paths()).toEqual(['/pages/404'])
   })
 
+  it('a late answer signs in but leaves alone the page the user has moved on to', async () => {
+    let release!: () => void
+    const late = new Promise<void>((r) => (release = r))
+    h.server.on(passwordRoute, ok({ token: 'T1' }))
+    h.server.on(memberRoute, () => late.then(() => ({ statusCode: 200, data: ok(user) })) as never)
+    const p = await loginPage(h)
+    await p.agree()
+    await p.fill('13800000001', 'zu123456')
+    const tapped = p.tap('登录')
+    await settle()
+    await navigateTo('/pages2/news/info?id=1')
+    release()
+    await tapped
+    await settle()
+    expect(useAppState()).toMatchObject({ token: 'T1', is_login: true })
+    expect(paths()).toEqual(['/pages/404', '/system/login/login', '/pages2/news/info?id=1'])
+  })
+
   it('a refused password shows the server\'s message, keeps the form and forgets the kept sign-in', async () => {
     h.server.on(passwordRoute, refused('密码错误'))
     const p = await loginPage(h, { userLoginInfo: kept })
@@ -144,7 +162,7 @@ describe('one-click way', () => {
     h.server.on(memberRoute, ok(user))
   })
 
-  it('sends the number looked up by the cloud function with a fresh cipher text and closes the sheet', async () => {
+  it('sends the number looked up by the cloud function with a fresh cipher text and the sheet\'s access token, and closes the sheet', async () => {
     h.server.on(passwordRoute, ok({ token: 'T2' }))
     chooseOutcome('oneClickOpen', { ok: true, access_token: 'AT', openid: 'OID' })
     chooseOutcome('cloudFunction', { phoneNumber: '13800000001' })
@@ -152,7 +170,7 @@ describe('one-click way', () => {
     await p.agree()
     await p.tap('本机号码一键登录')
     const [sent] = h.server.to(passwordRoute).map((r) => r.data)
-    expect(sent).toMatchObject({ username: '13800000001', utype: 2 })
+    expect(sent).toMatchObject({ username: '13800000001', utype: 2, access_token: 'AT', openid: 'OID' })
     expect(sent.password).toMatch(/^[A-Za-z0-9+/]{43}=$/)
     expect(standinCalls('oneClickOpen')[0].detail).toMatchObject({ fullScreen: false, signInButton: { title: '本机号码一键登录' }, otherWaysButton: false, terms: { checked: false, lead: '我已阅读并同意', tail: '并使用本机号码登录' } })
     expect(standinCalls('cloudFunction').map((c) => c.detail)).toEqual([{ name: settings.oneClickFunction }])
@@ -190,11 +208,21 @@ describe('one-click way', () => {
     expect(useAppState().userLoginInfo).toEqual(kept)
   })
 
-  it('in a browser the way is not offered and its sheet fails at once', async () => {
+  it('a sign-in whose member record cannot be read closes the sheet too', async () => {
+    h.server.on(passwordRoute, ok({ token: 'T2' }))
+    h.server.on(memberRoute, refused('登录已失效', 401))
+    chooseOutcome('oneClickOpen', { ok: true, access_token: 'AT', openid: 'OID' })
+    chooseOutcome('cloudFunction', { phoneNumber: '13800000001' })
+    const p = await loginPage(h, { phonlogin: true })
+    await p.agree()
+    await p.tap('一键登录')
+    expect(standinCalls('oneClickClose')).toHaveLength(1)
+    expect(useAppState().is_login).toBe(false)
+  })
+
+  it('is not offered where the service is not available', async () => {
     const p = await loginPage(h)
     expect(p.page.text()).not.toContain('一键登录')
-    const { openOneClickLogin } = await import('../../platform')
-    await expect(openOneClickLogin({} as never)).resolves.toEqual({ ok: false })
   })
 })
 
@@ -239,21 +267,21 @@ describe('messenger way', () => {
     chooseOutcome('messengerAvailable', true)
   })
 
-  it('sends the profile and logs in with the token', async () => {
+  it('sends the profile with the messenger\'s authorisation code and logs in with the token', async () => {
     h.server.on(weixinRoute, ok({ token: 'T4' }))
-    chooseOutcome('messengerSignIn', true)
+    chooseOutcome('messengerSignIn', 'wx-code')
     chooseOutcome('messengerProfile', profile)
     const p = await loginPage(h)
     await p.agree()
     await p.tap('第三方登录')
-    expect(h.server.to(weixinRoute).map((r) => r.data)).toEqual([{ ...profile, platform: 'app' }])
+    expect(h.server.to(weixinRoute).map((r) => r.data)).toEqual([{ ...profile, code: 'wx-code', platform: 'app' }])
     expect(useAppState()).toMatchObject({ token: 'T4', is_login: true })
     expect(paths()).toEqual(['/pages/404'])
   })
 
   it.each([
     ['the sign-in fails', false, profile],
-    ['the profile cannot be read', true, false],
+    ['the profile cannot be read', 'wx-code', false],
   ])('when %s: "登录失败" and nothing sent', async (_name, signedIn, read) => {
     chooseOutcome('messengerSignIn', signedIn)
     chooseOutcome('messengerProfile', read)

@@ -14,12 +14,15 @@ import {
   messengerSignIn,
   openOneClickLogin,
   toast,
+  topPage,
   type BiometricMode,
 } from '../../platform'
 import { oneClickPassword, oneClickStyle } from './oneClick'
 import { agreementRule, codeLoginRules, passwordLoginRules, type PasswordForm } from './rules'
 
 type Way = 'password' | 'oneClick' | 'biometric'
+
+const pageOnTop = () => topPage()?.id
 
 const personal = 2
 
@@ -33,19 +36,22 @@ function signedInWith(token: string): boolean {
   return !!token && state.is_login && state.token === token
 }
 
-/** The common step: `loginPassword` with the way's record, then the login. True when signed in. */
-async function signIn(agreed: boolean, record: PasswordForm, way: Way): Promise<boolean> {
+/**
+ * The common step: `loginPassword` with the way's record (and its proof), then the login, which
+ * closes the page the way began on (`origin`) if it is still on top. True when signed in.
+ */
+async function signIn(agreed: boolean, record: PasswordForm, way: Way, origin = pageOnTop(), proof: Record<string, string> = {}): Promise<boolean> {
   if (!validate([agreementRule(agreed)])) return false
   let token: string
   try {
     // a copy: the request adds its own fields to what it is given
-    token = tokenOf(await $api.loginPassword({ ...record }))
+    token = tokenOf(await $api.loginPassword({ ...record, ...proof }))
   } catch {
     if (way === 'password') setState('userLoginInfo', '')
     closeOneClickLogin()
     return false
   }
-  await fastLogin(token)
+  await fastLogin(token, false, origin)
   return signedInWith(token)
 }
 
@@ -73,16 +79,24 @@ async function phoneNumber(sheet: { access_token: string; openid: string }): Pro
   }
 }
 
+/**
+ * The one-click way. The cipher text only names the number: the service's access token beside it
+ * is what lets the server check with the carrier that this phone holds it.
+ */
 export async function oneClickWay(agreed: boolean): Promise<void> {
   if (!validate([agreementRule(agreed)])) return
+  const origin = pageOnTop()
   const sheet = await openOneClickLogin(oneClickStyle)
   const phone = sheet.ok ? await phoneNumber(sheet) : ''
-  if (!phone) {
+  if (!sheet.ok || !phone) {
     toast('登录失败，请使用其他方式登录')
     setTimeout(closeOneClickLogin, 600)
     return
   }
-  await signIn(agreed, { username: phone, password: oneClickPassword(phone), utype: personal }, 'oneClick')
+  const record = { username: phone, password: oneClickPassword(phone), utype: personal }
+  await signIn(agreed, record, 'oneClick', origin, { access_token: sheet.access_token, openid: sheet.openid })
+  // also when the member record could not be read after the sign-in: the sheet holds no one
+  closeOneClickLogin()
 }
 
 const prompts: Record<BiometricMode, string> = { fingerPrint: '指纹登录', facial: '人脸登录' }
@@ -97,16 +111,19 @@ export async function biometricWay(agreed: () => boolean, mode: BiometricMode): 
   if (kept) await signIn(agreed(), { ...kept }, 'biometric')
 }
 
+/** The messenger way: its authorisation code goes with the openid, which alone proves nothing. */
 export async function messengerWay(agreed: boolean): Promise<void> {
   if (!validate([agreementRule(agreed)])) return
-  const profile = (await messengerSignIn('weixin')) ? await messengerProfile('weixin') : undefined
+  const origin = pageOnTop()
+  const code = await messengerSignIn('weixin')
+  const profile = code ? await messengerProfile('weixin') : undefined
   if (!profile) {
     toast('登录失败')
     return
   }
   const { openid, unionid, nickname, avatar } = profile
-  const res = await $api.loginweixin({ openid, unionid, nickname, avatar }).catch(() => undefined)
-  if (res) await fastLogin(tokenOf(res))
+  const res = await $api.loginweixin({ openid, unionid, nickname, avatar, code }).catch(() => undefined)
+  if (res) await fastLogin(tokenOf(res), false, origin)
 }
 
 /**

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshApp, openPage, pageMounted, scrollBackToTop, settle, toasts, type Harness } from '../../../test/harness'
 import { ok, refused } from '../../../test/fakeServer'
 import { installFakeSocket } from '../../../test/fakeSocket'
@@ -101,6 +101,28 @@ describe('IM conversation', () => {
     expect(standinCalls('vibrate')).toHaveLength(0)
   })
 
+  it('a text the server never sends back is reported as failed and goes back into the empty input; one sent back is not', async () => {
+    h.server.on(routes.messages, history())
+    const { top, connectNow } = await openConversation()
+    await connectNow()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      for (const text of ['回来了', '丢了']) {
+        await top().find('.chat-composer__input').setValue(text)
+        await top().find('.chat-composer__send').trigger('click')
+        await vi.advanceTimersByTimeAsync(0)
+      }
+      socket.last().receive(frameOf({ self_side: 1, content: '回来了' }))
+      await vi.advanceTimersByTimeAsync(9999)
+      expect(toasts()).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(toasts()).toEqual(['发送失败'])
+      expect((top().find('.chat-composer__input').element as HTMLInputElement).value).toBe('丢了')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('appends a frame of the other side and vibrates; ignores one without type, not JSON, or of another conversation', async () => {
     h.server.on(routes.messages, history())
     const { rows, connectNow } = await openConversation()
@@ -124,6 +146,19 @@ describe('IM conversation', () => {
     socket.last().receive(frameOf({}))
     await settle()
     expect(standinCalls('vibrate')).toHaveLength(1)
+  })
+
+  it('a client introduced with another IM token closes and connects again as the current user', async () => {
+    h.server.on(routes.messages, history())
+    const { connectNow } = await openConversation({ imtoken: 'im-before' })
+    await connectNow()
+    await navigateBack()
+    setState('imtoken', 'im-secret')
+    await navigateTo('/pages2/min/chat/chat')
+    await pageMounted()
+    expect(socket.connections.map((c) => c.closed)).toEqual([true, false])
+    await connectNow()
+    expect(socket.last().frames()[0]).toEqual({ controller: 'Connect', action: 'index', args: { token: 'im-secret' } })
   })
 
   it('a picture from the album is uploaded, then goes as a picture frame of its address and size', async () => {

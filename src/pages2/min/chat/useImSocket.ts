@@ -30,12 +30,19 @@ export function useImSocket(handlers: { frame: (frame: unknown) => void; introdu
       onEvent('message', handlers.frame)
       onEvent('sendmessage', sent)
     },
-    /** Starts the client (creating it the first time) unless it is connected; nothing without a login and an IM token. */
+    /**
+     * Starts the client (creating it the first time) unless it is connected as the current user;
+     * one introduced with another IM token connects again with the current one. Nothing without
+     * a login and an IM token.
+     */
     connect(): void {
       if (!state.is_login || !state.imtoken) return
       let client = globalData.socketObj
       if (!client) client = globalData.socketObj = new SocketClient(settings.socketUrl, heartbeatSeconds, state.imtoken)
-      client.token = state.imtoken
+      if (client.token !== state.imtoken) {
+        void client.closeSocket()
+        client.token = state.imtoken
+      }
       if (!client.isConnect) client.initSocket()
     },
     send(frame: Frame): Promise<true> {

@@ -12,7 +12,6 @@ import {
   messengerProfile,
   messengerSignIn,
   modal,
-  removeTabBarBadge,
   toast,
   type BiometricMode,
 } from '../../../platform'
@@ -121,7 +120,6 @@ export async function cancelAccount(form: CancelForm): Promise<boolean> {
   showMsg(res.message)
   clearLogin()
   setState('accountId', '')
-  removeTabBarBadge(2)
   return true
 }
 

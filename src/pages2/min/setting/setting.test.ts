@@ -158,7 +158,7 @@ describe('account settings', () => {
     chooseOutcome('messengerSignIn', false)
     await tap('绑定微信')
     expect(toasts()).toEqual(['绑定失败'])
-    chooseOutcome('messengerSignIn', true)
+    chooseOutcome('messengerSignIn', 'wx-code')
     chooseOutcome('messengerProfile', { openid: 'o-1', unionid: 'u-1', nickname: '周', avatar: 'https://x/a.png' })
     await tap('绑定微信')
     expect(h.server.to(routes.bind)[0].data).toMatchObject({ openid: 'o-1', unionid: 'u-1', nickname: '周', avatar: 'https://x/a.png' })

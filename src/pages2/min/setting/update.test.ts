@@ -152,7 +152,7 @@ describe('account edit page', () => {
     chooseOutcome('messengerSignIn', false)
     await p.press('修改')
     expect(toasts()).toEqual(['登录失败'])
-    chooseOutcome('messengerSignIn', true)
+    chooseOutcome('messengerSignIn', 'wx-code')
     chooseOutcome('messengerProfile', { openid: 'o-1', unionid: 'u-1', nickname: '周', avatar: '' })
     await p.press('修改')
     expect(h.server.to(routes.bind)[0].data).toMatchObject({ openid: 'o-1', mobile: '13800000001', code: '1234' })
