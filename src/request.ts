@@ -4,8 +4,8 @@ import { apiBase, settings } from './settings'
 import { StorageKey } from './storageKeys'
 import { showMsg } from './showMsg'
 import { httpRequest } from './platform/http'
-import { type Route } from './platform/route'
-import { navigateTo, stopPullDownRefresh } from './platform/stack'
+import { parseRoute, type Route } from './platform/route'
+import { navigateTo, stackState, stopPullDownRefresh, topPage } from './platform/stack'
 import { surfaceError } from './platform/runtime'
 import { getStorage } from './platform/storage'
 
@@ -86,6 +86,45 @@ function watchQuietly<T>(p: ApiPromise<T>): void {
   })
 }
 
+/** Given as the flag, it keeps a request from showing any toast: its caller reports failures itself. */
+export const noToast: unique symbol = Symbol('noToast')
+
+/** The page that code 2001 or 2002 asks for: the recharge page, or the fee payment page of one record. */
+export interface AskedPage {
+  path: string
+  id?: string
+}
+
+export const rechargePage = '/min/capital/pay'
+export const feePaymentPage = '/pages2/my/pay'
+
+function askedPage(envelope: ApiEnvelope): AskedPage | undefined {
+  if (envelope.code === 2001) return { path: rechargePage }
+  if (envelope.code === 2002) return { path: feePaymentPage, id: String(envelope.data) }
+  return undefined
+}
+
+const isAsked = (asked: AskedPage, route: Route) => route.path === asked.path && (asked.id === undefined || route.query.id === asked.id)
+
+/**
+ * Whether an asked page opens: not when it is on the stack already (parallel answers open one),
+ * and never for a request of that page itself, which would stack copies of it without end.
+ */
+export function opensAskedPage(asked: AskedPage, stack: readonly Route[], origin: Route | undefined): boolean {
+  if (origin?.path === asked.path) return false
+  return !stack.some((route) => isAsked(asked, route))
+}
+
+// asked pages whose opening still waits (while the first page launches), counted as on the stack
+const opening: Route[] = []
+
+function openAsked(asked: AskedPage, origin: Route | undefined): void {
+  if (!opensAskedPage(asked, [...stackState.pages.map((p) => p.route), ...opening], origin)) return
+  const route = parseRoute(asked.id === undefined ? asked.path : asked.path + '?id=' + encodeURIComponent(asked.id))
+  opening.push(route)
+  void navigateTo(route.fullPath).finally(() => opening.splice(opening.indexOf(route), 1))
+}
+
 function buildAddress(path: string, prefix: string): string {
   if (path.startsWith('http')) return path
   return api + (path.startsWith('/') ? path : prefix + '/' + path)
@@ -104,11 +143,14 @@ export function request<T = any>(path: string, data?: ApiData, methodOrFlag?: un
   const body: ApiData = data && typeof data === 'object' ? data : {}
   const isText = typeof methodOrFlag === 'string'
   const method = isText && methodOrFlag === 'get' ? 'GET' : 'POST'
-  const showOnSuccess = isText ? !!flag : !!methodOrFlag
+  const given = isText ? flag : methodOrFlag
+  const quiet = given === noToast
+  const showOnSuccess = !quiet && !!given
   body.platform = 'app'
   const address = buildAddress(route, prefix)
   // the login token goes only to the site's own server
   const header: Record<string, string> = isOwnOrigin(address) ? { 'user-token': getToken() } : {}
+  const origin = topPage()?.route
 
   const answered = httpRequest({ url: address, method, data: body, header, timeout: settings.networkTimeout })
     .then(
@@ -118,13 +160,9 @@ export function request<T = any>(path: string, data?: ApiData, methodOrFlag?: un
     .then((answer) => {
       const envelope = (isEnvelope(answer) ? answer : { code: undefined, message: undefined, data: answer }) as ApiEnvelope<T>
       stopPullDownRefresh()
-      if (envelope.code === 2001) {
-        void navigateTo('/min/capital/pay')
-      } else if (envelope.code === 2002) {
-        void navigateTo('/pages2/my/pay?id=' + encodeURIComponent(String(envelope.data)))
-      } else if (showOnSuccess || envelope.code !== 200) {
-        showMsg(envelope.message)
-      }
+      const asked = askedPage(envelope)
+      if (asked) openAsked(asked, origin)
+      else if (!quiet && (showOnSuccess || envelope.code !== 200)) showMsg(envelope.message)
       if (envelope.code === 200) return envelope
       shownFailures.add(envelope)
       return Promise.reject(envelope)
