@@ -8,7 +8,7 @@ import { StorageKey } from './storageKeys'
 import { setState, useAppState, type UserInfo } from './store'
 import { appInfo, updatePagePath } from './pages'
 import { makePhoneCall } from './platform/dialer'
-import { hideLoading, modal, toast } from './platform/feedback'
+import { hideLoading, modal, showLoading, toast } from './platform/feedback'
 import { installPackage } from './platform/installer'
 import { closeOneClickLogin } from './platform/oneClickLogin'
 import { requestPayment, type PaymentRequest } from './platform/payment'
@@ -181,8 +181,35 @@ export function paymentRequest(order: PaymentOrder): PaymentRequest {
 }
 
 /**
- * Opens the payment sheet; a payment made is confirmed with the server and the page goes back.
- * An order answer without what the sheet needs opens no sheet and counts as a failed payment.
+ * Opens the payment sheet and has the server confirm a payment made (`method/checkpay` with
+ * `checkId`): true only once the server has confirmed it, and then "支付成功" shows. Until then
+ * the loading indicator says the payment is being confirmed; a refused check shows the server's
+ * message, a failed or cancelled sheet "支付失败".
+ */
+export async function payConfirmed(order: PaymentOrder, checkId: PaymentOrder['id'] = order.id): Promise<boolean> {
+  let paid = false
+  try {
+    paid = await requestPayment(paymentRequest(order))
+  } finally {
+    hideLoading()
+  }
+  if (!paid) {
+    toast('支付失败')
+    return false
+  }
+  showLoading('支付确认中')
+  const confirmed = await $api.checkpay({ id: checkId }).then(
+    () => true,
+    () => false,
+  )
+  hideLoading()
+  if (confirmed) toast('支付成功')
+  return confirmed
+}
+
+/**
+ * Pays an order answer through the sheet; once the server has confirmed the payment the page goes
+ * back. An order answer without what the sheet needs opens no sheet and counts as a failed payment.
  */
 export async function pay(answer: PaymentOrder | null | undefined): Promise<void> {
   const order = paymentOrder(answer)
@@ -193,19 +220,7 @@ export async function pay(answer: PaymentOrder | null | undefined): Promise<void
   }
   order.provider = order.payment
   order.orderInfo = order.payData
-  let paid = false
-  try {
-    paid = await requestPayment(paymentRequest(order))
-  } finally {
-    hideLoading()
-  }
-  if (!paid) {
-    toast('支付失败')
-    return
-  }
-  toast('支付成功')
-  void $api.checkpay({ id: order.id }, true)
-  void navigateBack()
+  if (await payConfirmed(order)) void navigateBack()
 }
 
 /** The update record of `indexupdate`. */
