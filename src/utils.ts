@@ -53,6 +53,15 @@ export function gm<T>(value: T): string | T {
 }
 
 /** The value's number, or 0. */
+/** A record's text field as shown: a text, or a number as its digits; an object, a list or nothing shows nothing. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/** A record's address field as used: a text; anything else is no address. */
+export const addressText = (value: unknown): string => (typeof value === 'string' ? value : '')
+
 export function gn(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0
   if (typeof value === 'string' && value.trim() !== '') {

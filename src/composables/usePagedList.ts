@@ -31,9 +31,20 @@ export function rowsOf<T>(data: unknown): T[] {
   return Array.isArray(items) ? items : []
 }
 
+const idOf = (row: unknown): unknown => (row && typeof row === 'object' ? (row as { id?: unknown }).id : undefined)
+
+/** The rows whose id is not among the shown ones; rows without an id count as new. */
+export function notShown<T>(shown: readonly T[], rows: readonly T[]): T[] {
+  const ids = new Set(shown.map((r) => String(idOf(r) ?? '')).filter((id) => id !== ''))
+  return rows.filter((r) => {
+    const id = idOf(r)
+    return id === undefined || id === null || id === '' || !ids.has(String(id))
+  })
+}
+
 /**
  * Pages of a list: page 1 replaces the rows, later pages are appended, a short page ends the
- * list. `reload` (a changed tab, filter or keyword) starts a new query, and any answer to an
+ * list, and so does a page of rows already shown. `reload` (a changed tab, filter or keyword) starts a new query, and any answer to an
  * older one is dropped; a failed page stops loading and can be asked again.
  */
 export function usePagedList<T>(fetch: PageFetch<T>, opts: PagedListOptions<T> = {}) {
@@ -62,9 +73,12 @@ export function usePagedList<T>(fetch: PageFetch<T>, opts: PagedListOptions<T> =
       const data = await fetch(query)
       if (!current()) return
       const rows = rowsOf<T>(data)
-      items.value = n === 1 ? rows : [...items.value, ...rows]
+      const fresh = n === 1 ? rows : notShown(items.value, rows)
+      items.value = n === 1 ? rows : [...items.value, ...fresh]
       page.value = n
-      finished.value = !(opts.more ? opts.more(data, rows, query) : rows.length >= pageSize)
+      // a later page that brings only rows already shown (a server that ignores the page) ends the list
+      const repeated = rows.length > 0 && fresh.length === 0
+      finished.value = repeated || !(opts.more ? opts.more(data, rows, query) : rows.length >= pageSize)
     } catch {
       if (current()) error.value = true
     } finally {
