@@ -134,6 +134,15 @@ describe('request: answers', () => {
     expect(surfaced.mock.calls.map(([e]) => e instanceof TypeError)).toEqual(reported ? [true] : [])
   })
 
+  it('a refusal passed on by finally stays quiet after its toast', async () => {
+    server.reply({ code: 400, message: '不行' })
+    const done = vi.fn()
+    void request('x').then(() => undefined).finally(done)
+    await vi.waitFor(() => expect(done).toHaveBeenCalled())
+    await new Promise((r) => setTimeout(r, 0))
+    expect(surfaced).not.toHaveBeenCalled()
+  })
+
   it('an error that the caller catches is the caller\'s, not reported again', async () => {
     server.reply({ code: 200, data: null })
     await expect(request('x').then((res) => (res.data as { id: number }).id)).rejects.toBeInstanceOf(TypeError)

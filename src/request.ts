@@ -56,7 +56,9 @@ export function isOwnOrigin(address: string): boolean {
 // The failures a request has already shown as a toast; any other rejection is a real error.
 const shownFailures = new WeakSet<object>()
 
-const isShown = (reason: unknown) => !!reason && typeof reason === 'object' && shownFailures.has(reason)
+/** True for the rejection of a request whose failure the user has already seen (or its caller chose to keep quiet). */
+export const isShownFailure = (reason: unknown): boolean => !!reason && typeof reason === 'object' && shownFailures.has(reason)
+const isShown = isShownFailure
 
 // Watches a promise without counting as a handler of it.
 const watch = <T>(p: ApiPromise<T>, onRejected: (reason: unknown) => void) => void Promise.prototype.then.call(p, undefined, onRejected)
@@ -76,6 +78,13 @@ export class ApiPromise<T> extends Promise<T> {
     this.passedOn = true
     const next = super.then(onFulfilled, onRejected) as ApiPromise<R1 | R2>
     if (!onRejected) watchQuietly(next)
+    return next
+  }
+
+  // a finally passes the rejection on, like a chain without a failure handler
+  finally(onFinally?: (() => void) | null): Promise<T> {
+    const next = super.finally(onFinally) as ApiPromise<T>
+    watchQuietly(next)
     return next
   }
 }
