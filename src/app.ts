@@ -144,11 +144,19 @@ export async function tel(number?: unknown, options?: TelOptions): Promise<void>
   else showMsg('未提供电话号码')
 }
 
+/** The server's payment parameters: Alipay's order text, or the messenger's record (which may hold `jsApiParameters`). */
+export type PayData = string | Record<string, unknown>
+
+/** True for parameters the sheet can take: a text that is not empty, or a record. */
+export function isPayData(value: unknown): value is PayData {
+  return (typeof value === 'string' && value !== '') || (!!value && typeof value === 'object' && !Array.isArray(value))
+}
+
 /** The payment record that `pay` takes. */
 export interface PaymentOrder {
   id: number | string
   payment: 'wxpay' | 'alipay' | string
-  payData: any
+  payData: PayData
   provider?: string
   orderInfo?: unknown
 }
@@ -167,8 +175,8 @@ function asRecord(value: unknown): Record<string, unknown> {
 /** The payment record of an order answer, or undefined when it holds nothing to pay with. */
 export function paymentOrder(data: unknown): PaymentOrder | undefined {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
-  const order = data as Partial<PaymentOrder>
-  if (typeof order.payment !== 'string' || order.payData === undefined || order.payData === null || order.payData === '') return undefined
+  const order = data as Partial<Record<keyof PaymentOrder, unknown>>
+  if (typeof order.payment !== 'string' || !isPayData(order.payData)) return undefined
   return order as PaymentOrder
 }
 
@@ -211,7 +219,7 @@ export async function payConfirmed(order: PaymentOrder, checkId: PaymentOrder['i
  * Pays an order answer through the sheet; once the server has confirmed the payment the page goes
  * back. An order answer without what the sheet needs opens no sheet and counts as a failed payment.
  */
-export async function pay(answer: PaymentOrder | null | undefined): Promise<void> {
+export async function pay(answer: unknown): Promise<void> {
   const order = paymentOrder(answer)
   if (!order) {
     hideLoading()

@@ -10,13 +10,13 @@ import { surfaceError } from './platform/runtime'
 import { getStorage } from './platform/storage'
 
 /** Every server answer. */
-export interface ApiEnvelope<T = any> {
+export interface ApiEnvelope<T = unknown> {
   code: number
   message: string
   data: T
 }
 
-export type ApiData = Record<string, any>
+export type ApiData = Record<string, unknown>
 
 /** The site address and the API base. */
 export const url = settings.siteUrl
@@ -74,7 +74,7 @@ export class ApiPromise<T> extends Promise<T> {
   /** someone awaited, caught or chained on: a rejection is theirs */
   private passedOn = false
 
-  then<R1 = T, R2 = never>(onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null, onRejected?: ((reason: any) => R2 | PromiseLike<R2>) | null): Promise<R1 | R2> {
+  then<R1 = T, R2 = never>(onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null, onRejected?: ((reason: unknown) => R2 | PromiseLike<R2>) | null): Promise<R1 | R2> {
     this.passedOn = true
     const next = super.then(onFulfilled, onRejected) as ApiPromise<R1 | R2>
     if (!onRejected) watchQuietly(next)
@@ -147,7 +147,7 @@ function isEnvelope(body: unknown): body is ApiEnvelope {
  * Sends one request. The third argument is the method ("get" for GET, any other text POST) or,
  * when not a text, the flag that also shows the server's message on success.
  */
-export function request<T = any>(path: string, data?: ApiData, methodOrFlag?: unknown, flag?: unknown, prefix = '/v1_0'): Promise<ApiEnvelope<T>> {
+export function request<T = unknown>(path: string, data?: ApiData, methodOrFlag?: unknown, flag?: unknown, prefix = '/v1_0'): Promise<ApiEnvelope<T>> {
   const route = typeof path === 'string' ? path : ''
   const body: ApiData = data && typeof data === 'object' ? data : {}
   const isText = typeof methodOrFlag === 'string'
@@ -180,7 +180,7 @@ export function request<T = any>(path: string, data?: ApiData, methodOrFlag?: un
 }
 
 /** The failure of a request that reached no server, shown as such. */
-export function networkFailure<T = any>(): Promise<ApiEnvelope<T>> {
+export function networkFailure<T = unknown>(): Promise<ApiEnvelope<T>> {
   const envelope: ApiEnvelope<T> = { code: 500, message: '网络错误', data: undefined as T }
   showMsg(envelope.message)
   shownFailures.add(envelope)

@@ -24,7 +24,8 @@ type Way = 'password' | 'oneClick' | 'biometric'
 const personal = 2
 
 function tokenOf(res: ApiEnvelope): string {
-  const token: unknown = res.data?.token
+  const data: unknown = res.data
+  const token: unknown = data && typeof data === 'object' ? (data as { token?: unknown }).token : undefined
   return typeof token === 'string' ? token : ''
 }
 
