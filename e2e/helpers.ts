@@ -99,3 +99,17 @@ export function sentTo(page: Page, route: string): Record<string, unknown>[] {
 export function withLaunch(base: string, url: string): string {
   return base + '#launch=' + encodeURIComponent(JSON.stringify({ url }))
 }
+
+/** Holds the requests to a platform route until the returned release, then answers them with `reply` (by default the stand-in). */
+export async function holdRoute(page: Page, route: string, reply: (r: Route) => Promise<void> = (r) => r.fallback()): Promise<() => void> {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(
+    (url) => isRoute(url.toString(), route),
+    async (r) => {
+      await held
+      await reply(r)
+    },
+  )
+  return release
+}

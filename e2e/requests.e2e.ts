@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { address, answer, expectToast, isRoute, pressBack, sentTo, topPage, withLaunch, withStoredToken } from './helpers'
+import { address, answer, expectToast, holdRoute, isRoute, pressBack, sentTo, topPage, withLaunch, withStoredToken } from './helpers'
 
 const chats = '/v1_0/member/chat/chats'
 const refusal = (code: number, message: string) => ({ body: { code, message, data: null } })
@@ -21,15 +21,7 @@ test('the recharge page answered 2001 on its own call stays one page', async ({ 
 
 test('a chat left before its first page answered asks nothing more', async ({ page }) => {
   await page.clock.install()
-  let release!: () => void
-  const held = new Promise<void>((r) => (release = r))
-  await page.route(
-    (url) => isRoute(url.toString(), chats),
-    async (r) => {
-      await held
-      await r.fallback()
-    },
-  )
+  const release = await holdRoute(page, chats)
   const asked = sentTo(page, chats)
   await page.goto(withLaunch('/pages/msg/msg', '/system/chat/chat?target=9001&photo='))
   await expect.poll(() => asked.length).toBe(1)
