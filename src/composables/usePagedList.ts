@@ -43,9 +43,10 @@ export function notShown<T>(shown: readonly T[], rows: readonly T[]): T[] {
 }
 
 /**
- * Pages of a list: page 1 replaces the rows, later pages are appended, a short page ends the
- * list, and so does a page of rows already shown. `reload` (a changed tab, filter or keyword) starts a new query, and any answer to an
- * older one is dropped; a failed page stops loading and can be asked again.
+ * Pages of a list: page 1 replaces the rows, later pages are appended, a short page (or one of
+ * rows already shown) ends the list. `reload` (a changed tab, filter or keyword) starts a new
+ * query, and any answer to an older one is dropped; a failed page stops loading and can be asked
+ * again.
  */
 export function usePagedList<T>(fetch: PageFetch<T>, opts: PagedListOptions<T> = {}) {
   const pageSize = opts.pageSize ?? 20
