@@ -107,10 +107,12 @@ export interface AskedPage {
 export const rechargePage = '/min/capital/pay'
 export const feePaymentPage = '/pages2/my/pay'
 
+/** True for the codes that open a page (2001, 2002) in place of a message. */
+export const opensPage = (answer: Partial<ApiEnvelope> | undefined): boolean => answer?.code === 2001 || answer?.code === 2002
+
 function askedPage(envelope: ApiEnvelope): AskedPage | undefined {
-  if (envelope.code === 2001) return { path: rechargePage }
-  if (envelope.code === 2002) return { path: feePaymentPage, id: String(envelope.data) }
-  return undefined
+  if (!opensPage(envelope)) return undefined
+  return envelope.code === 2001 ? { path: rechargePage } : { path: feePaymentPage, id: String(envelope.data) }
 }
 
 const isAsked = (asked: AskedPage, route: Route) => route.path === asked.path && (asked.id === undefined || route.query.id === asked.id)

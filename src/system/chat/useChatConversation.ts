@@ -2,7 +2,7 @@ import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { $api } from '../../api'
 import { rowsOf } from '../../composables/usePagedList'
 import { usePagePoll } from '../../composables/usePagePoll'
-import { noToast, type ApiEnvelope } from '../../request'
+import { noToast, opensPage, type ApiEnvelope } from '../../request'
 import { showMsg } from '../../showMsg'
 import { mergeMessages } from './chatMessages'
 import type { ChatMessage } from './types'
@@ -39,7 +39,7 @@ export function useChatConversation(target: Ref<string>, scroll: () => ChatScrol
           add(res.data)
         },
         (answer: Partial<ApiEnvelope> | undefined) => {
-          if (!failureShown) showMsg(answer?.message)
+          if (!failureShown && !opensPage(answer)) showMsg(answer?.message)
           failureShown = true
           throw answer
         },
