@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { address, answer, expectToast, freezeClock, isRoute, ok, sentTo, standinKinds, topPage, withStoredToken } from './helpers'
+import { address, answer, expectToast, freezeClock, holdRoute, isRoute, ok, sentTo, standinKinds, topPage, withStoredToken } from './helpers'
 
 /** The requests to a route from now on. */
 test.describe('withdrawal', () => {
@@ -57,16 +57,8 @@ test('a recharge answered without a ticket leaves no "支付中", opens no sheet
 test('five quick taps on "发送" send one comment', async ({ page }) => {
   await withStoredToken(page)
   const route = '/v1_0/member/article/comment'
-  let release!: () => void
-  const held = new Promise<void>((r) => (release = r))
-  await page.route(
-    (url) => isRoute(url.toString(), route),
-    // answered here: other tests count the comments of the shared stand-in server
-    async (r) => {
-      await held
-      await r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: '评论成功', data: null }) })
-    },
-  )
+  // answered here: other tests count the comments of the shared stand-in server
+  const release = await holdRoute(page, route, (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: '评论成功', data: null }) }))
   const sent = sentTo(page, route)
   await page.goto('/pages2/news/info?id=1')
   await topPage(page).getByPlaceholder('说点什么吧').fill('按季申报也适用')

@@ -100,6 +100,20 @@ export function withLaunch(base: string, url: string): string {
   return base + '#launch=' + encodeURIComponent(JSON.stringify({ url }))
 }
 
+/** Holds the requests to a platform route until the returned release, then answers them with `reply` (by default the stand-in). */
+export async function holdRoute(page: Page, route: string, reply: (r: Route) => Promise<void> = (r) => r.fallback()): Promise<() => void> {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(
+    (url) => isRoute(url.toString(), route),
+    async (r) => {
+      await held
+      await reply(r)
+    },
+  )
+  return release
+}
+
 /** Chooses entries of the bottom picker open on top, one per column, and confirms. */
 export async function pickInSheet(page: Page, ...texts: string[]): Promise<void> {
   const picker = page.locator('.van-popup--bottom:visible .van-picker').last()

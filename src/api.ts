@@ -11,7 +11,7 @@ export type { ApiName } from './apiTable'
  * success. The answer's `data` type is the caller's to name (`$api.index<ListPage<Row>>(…)`): one
  * generic entry serves every model, so the route alone cannot tell it.
  */
-export type ApiCall = <T = any>(data?: ApiData, flag?: unknown) => Promise<ApiEnvelope<T>>
+export type ApiCall = <T = unknown>(data?: ApiData, flag?: unknown) => Promise<ApiEnvelope<T>>
 
 const modelSlot = '{model}'
 const identifier = /^[A-Za-z0-9_]+$/
@@ -22,6 +22,10 @@ function modelFits(row: ApiRow, model: unknown): model is string {
   return typeof model === 'string' && (row.name === 'all' ? controllerAction : identifier).test(model)
 }
 
+type Untyped = (data?: ApiData, flag?: unknown) => Promise<ApiEnvelope>
+// the answer's type is named by the caller: the route alone cannot tell it
+const typed = (call: Untyped): ApiCall => call as ApiCall
+
 function send(row: ApiRow, route: string, data: ApiData | undefined, flag: unknown): Promise<ApiEnvelope> {
   return row.method === 'get' ? request(route, data, 'get', flag) : request(route, data, flag)
 }
@@ -29,7 +33,7 @@ function send(row: ApiRow, route: string, data: ApiData | undefined, flag: unkno
 function entry(row: ApiRow): ApiCall {
   const { plusRoute } = row
   if (plusRoute) {
-    return (data, flag) =>
+    return typed((data, flag) =>
       asApiPromise(
         (async () => {
           const first = await request(row.route, data, flag)
@@ -37,16 +41,17 @@ function entry(row: ApiRow): ApiCall {
           first.data = gn(first.data) + gn(second.data)
           return first
         })(),
-      )
+      ),
+    )
   }
   if (row.route.includes(modelSlot)) {
-    return (data, flag) => {
+    return typed((data, flag) => {
       const model: unknown = data?.model
       if (!modelFits(row, model)) return Promise.reject<ApiEnvelope>({ code: 400, message: '参数错误', data: null })
       return send(row, row.route.replace(modelSlot, model), data, flag)
-    }
+    })
   }
-  return (data, flag) => send(row, row.route, data, flag)
+  return typed((data, flag) => send(row, row.route, data, flag))
 }
 
 const entries = new Map<string, ApiCall>(startRows.map((row) => [row.name, entry(row)]))

@@ -14,6 +14,7 @@ vi.mock('./platform/feedback', async (importOriginal) => ({
 const { fastLogin, logout, tel, pay, checkUpdate } = await import('./app')
 const { freshApp, openPage, pageMounted, settle, toasts, paths } = await import('./test/harness')
 const { ok, refused } = await import('./test/fakeServer')
+const { held } = await import('./test/touch')
 const { gd } = await import('./request')
 const { $api } = await import('./api')
 const { useAppState } = await import('./store')
@@ -276,6 +277,34 @@ describe('pay', () => {
     expect(standinCalls('payment')).toHaveLength(order?.payData ? 1 : 0)
     expect(toasts()).toEqual(['支付失败'])
     expect(h.server.to('/v1_0/method/checkpay')).toEqual([])
+    expect(paths()).toEqual(['/pages/index/index', '/pages2/news/info?id=1'])
+  })
+
+  it('says "支付成功" and goes back only once the server confirms; until then it says the payment is being confirmed', async () => {
+    const check = held<unknown>()
+    h.server.on('/v1_0/method/checkpay', (() => check.answer()) as never)
+    chooseOutcome('payment', true)
+    const paying = pay({ id: 31, payment: 'alipay', payData: 'x' })
+    await settle()
+    expect(standinCalls('loading').map((c) => c.detail)).toEqual([{ text: '支付确认中' }])
+    expect(toasts()).toEqual([])
+    expect(paths()).toHaveLength(2)
+    check.release({ statusCode: 200, data: ok(null, '支付结果已确认') })
+    await paying
+    await settle()
+    expect(toasts()).toEqual(['支付成功'])
+    expect(paths()).toEqual(['/pages/index/index'])
+  })
+
+  it.each([
+    ['a refused check shows the server\'s message', refused('支付未完成'), '支付未完成'],
+    ['a check that reaches no server says so', new Error('offline'), '网络错误'],
+  ])('%s, never "支付成功", and stays', async (_name, answer, message) => {
+    h.server.on('/v1_0/method/checkpay', answer as never)
+    chooseOutcome('payment', true)
+    await pay({ id: 31, payment: 'alipay', payData: 'x' })
+    await settle()
+    expect(toasts()).toEqual([message])
     expect(paths()).toEqual(['/pages/index/index', '/pages2/news/info?id=1'])
   })
 })

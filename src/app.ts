@@ -9,7 +9,7 @@ import { StorageKey } from './storageKeys'
 import { setState, useAppState, type UserInfo } from './store'
 import { appInfo, updatePagePath } from './pages'
 import { makePhoneCall } from './platform/dialer'
-import { hideLoading, modal, toast } from './platform/feedback'
+import { hideLoading, modal, showLoading, toast } from './platform/feedback'
 import { installPackage } from './platform/installer'
 import { closeOneClickLogin } from './platform/oneClickLogin'
 import { requestPayment, type PaymentRequest } from './platform/payment'
@@ -203,11 +203,19 @@ export async function tel(number?: unknown, options?: TelOptions): Promise<void>
   else showMsg('未提供电话号码')
 }
 
+/** The server's payment parameters: Alipay's order text, or the messenger's record (which may hold `jsApiParameters`). */
+export type PayData = string | Record<string, unknown>
+
+/** True for parameters the sheet can take: a text that is not empty, or a record. */
+export function isPayData(value: unknown): value is PayData {
+  return (typeof value === 'string' && value !== '') || (!!value && typeof value === 'object' && !Array.isArray(value))
+}
+
 /** The payment record that `pay` takes. */
 export interface PaymentOrder {
   id: number | string
   payment: 'wxpay' | 'alipay' | string
-  payData: any
+  payData: PayData
   provider?: string
   orderInfo?: unknown
 }
@@ -226,8 +234,8 @@ function asRecord(value: unknown): Record<string, unknown> {
 /** The payment record of an order answer, or undefined when it holds nothing to pay with. */
 export function paymentOrder(data: unknown): PaymentOrder | undefined {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
-  const order = data as Partial<PaymentOrder>
-  if (typeof order.payment !== 'string' || order.payData === undefined || order.payData === null || order.payData === '') return undefined
+  const order = data as Partial<Record<keyof PaymentOrder, unknown>>
+  if (typeof order.payment !== 'string' || !isPayData(order.payData)) return undefined
   return order as PaymentOrder
 }
 
@@ -240,18 +248,12 @@ export function paymentRequest(order: PaymentOrder): PaymentRequest {
 }
 
 /**
- * Opens the payment sheet; a payment made is confirmed with the server and the page goes back.
- * An order answer without what the sheet needs opens no sheet and counts as a failed payment.
+ * Opens the payment sheet and has the server confirm a payment made (`method/checkpay` with
+ * `checkId`): true only once the server has confirmed it, and then "支付成功" shows. Until then
+ * the loading indicator says the payment is being confirmed; a refused check shows the server's
+ * message, a failed or cancelled sheet "支付失败".
  */
-export async function pay(answer: PaymentOrder | null | undefined): Promise<void> {
-  const order = paymentOrder(answer)
-  if (!order) {
-    hideLoading()
-    toast('支付失败')
-    return
-  }
-  order.provider = order.payment
-  order.orderInfo = order.payData
+export async function payConfirmed(order: PaymentOrder, checkId: PaymentOrder['id'] = order.id): Promise<boolean> {
   let paid = false
   try {
     paid = await requestPayment(paymentRequest(order))
@@ -260,11 +262,32 @@ export async function pay(answer: PaymentOrder | null | undefined): Promise<void
   }
   if (!paid) {
     toast('支付失败')
+    return false
+  }
+  showLoading('支付确认中')
+  const confirmed = await $api.checkpay({ id: checkId }).then(
+    () => true,
+    () => false,
+  )
+  hideLoading()
+  if (confirmed) toast('支付成功')
+  return confirmed
+}
+
+/**
+ * Pays an order answer through the sheet; once the server has confirmed the payment the page goes
+ * back. An order answer without what the sheet needs opens no sheet and counts as a failed payment.
+ */
+export async function pay(answer: unknown): Promise<void> {
+  const order = paymentOrder(answer)
+  if (!order) {
+    hideLoading()
+    toast('支付失败')
     return
   }
-  toast('支付成功')
-  void $api.checkpay({ id: order.id }, true)
-  void navigateBack()
+  order.provider = order.payment
+  order.orderInfo = order.payData
+  if (await payConfirmed(order)) void navigateBack()
 }
 
 /** The update record of `indexupdate`. */

@@ -8,11 +8,12 @@ import { installRouter } from './router'
 import { onBackButtonPress } from './platform/device'
 import { parseRoute } from './platform/route'
 import { installPageTable, launchFirst, preloadPage, pressBack } from './platform/stack'
-import { isNativeRun, openedAddress, surfaceError } from './platform/runtime'
+import { isNativeRun, openedAddress, quietRejections, surfaceError } from './platform/runtime'
 import { usePhoneServices } from './platform/phoneServices'
 import { publishAppFunctions } from './platform/launch'
 import { appLaunch, watchForeground } from './launch'
 import { loadTable } from './api'
+import { isShownFailure } from './request'
 import { checkUpdate, fastLogin, login, logout, pay, tel } from './app'
 import { useAppState } from './store'
 import { askStartAhead, startAheadAnswered } from './pages/startup/ahead'
@@ -32,9 +33,16 @@ installRouter((token) => void login(token, true))
 const first = openedAddress()
 const entryFirst = [appInfo.entry, ''].includes(parseRoute(first).path.slice(1))
 
+// A failed request has shown its toast: neither a hook, a watcher or a handler that passes it on
+// to Vue, nor an async function that lets it go, reports it again as an error.
+quietRejections(isShownFailure)
+
 function start(): void {
   if (entryFirst) askStartAhead(useAppState().cityData?.id)
   const app = createApp(App)
+  app.config.errorHandler = (error) => {
+    if (!isShownFailure(error)) surfaceError(error)
+  }
   appLaunch()
   app.mount('#app')
   publishAppFunctions({ fastLogin, logout, tel, pay, checkUpdate })

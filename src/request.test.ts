@@ -11,7 +11,7 @@ vi.mock('./platform/device', async (importOriginal) => ({ ...(await importOrigin
 const surfaced = vi.hoisted(() => vi.fn())
 vi.mock('./platform/runtime', async (importOriginal) => ({ ...(await importOriginal<object>()), surfaceError: surfaced }))
 
-const { request, gd, api, getToken } = await import('./request')
+const { request, gd, api, getToken, noToast, opensAskedPage } = await import('./request')
 const { goto, gtk, onBackPress } = await import('./navigation')
 const { setStorage, removeStorage, stackState } = await import('./platform')
 
@@ -100,6 +100,29 @@ describe('request: answers', () => {
     expect(toasts).toEqual([])
   })
 
+  const at = (fullPath: string) => {
+    const [path, search = ''] = fullPath.split('?')
+    return { path, query: Object.fromEntries(new URLSearchParams(search)), fullPath }
+  }
+  it.each([
+    ['recharge from a page', { path: '/min/capital/pay' }, ['/pages/index/index', '/shop/shop'], '/shop/shop', true],
+    ['recharge already on the stack', { path: '/min/capital/pay' }, ['/shop/shop', '/min/capital/pay', '/pages2/web/web'], '/pages2/web/web', false],
+    ['recharge asked by the recharge page itself, closed meanwhile', { path: '/min/capital/pay' }, ['/shop/shop'], '/min/capital/pay', false],
+    ['the fee payment of another record', { path: '/pages2/my/pay', id: '9' }, ['/shop/shop', '/pages2/my/pay?id=8', '/pages2/web/web'], '/pages2/web/web', true],
+    ['the fee payment of the same record', { path: '/pages2/my/pay', id: '8' }, ['/shop/shop', '/pages2/my/pay?id=8'], '/shop/shop', false],
+    ['a fee payment asked by the fee payment page', { path: '/pages2/my/pay', id: '9' }, ['/pages2/my/pay?id=8'], '/pages2/my/pay?id=8', false],
+  ])('the page a code asks for: %s', (_name, asked, stack, origin, opens) => {
+    expect(opensAskedPage(asked, stack.map(at), at(origin))).toBe(opens)
+  })
+
+  it('noToast as the flag shows nothing, neither a success nor a refusal', async () => {
+    server.reply({ code: 200, message: '已保存', data: null })
+    await request('x', {}, noToast)
+    server.reply({ code: 400, message: '不行', data: null })
+    await expect(request('x', {}, 'get', noToast)).rejects.toMatchObject({ code: 400 })
+    expect(toasts).toEqual([])
+  })
+
   it.each([
     ['a success handler\'s own error is reported', { code: 200, data: null }, true],
     ['a refusal in a success-only chain stays quiet after its toast', { code: 400, message: '不行' }, false],
@@ -109,6 +132,15 @@ describe('request: answers', () => {
     await vi.waitFor(() => expect(server.last()).toBeDefined())
     await new Promise((r) => setTimeout(r, 0))
     expect(surfaced.mock.calls.map(([e]) => e instanceof TypeError)).toEqual(reported ? [true] : [])
+  })
+
+  it('a refusal passed on by finally stays quiet after its toast', async () => {
+    server.reply({ code: 400, message: '不行' })
+    const done = vi.fn()
+    void request('x').then(() => undefined).finally(done)
+    await vi.waitFor(() => expect(done).toHaveBeenCalled())
+    await new Promise((r) => setTimeout(r, 0))
+    expect(surfaced).not.toHaveBeenCalled()
   })
 
   it('an error that the caller catches is the caller\'s, not reported again', async () => {

@@ -4,19 +4,19 @@ import { apiBase, settings } from './settings'
 import { StorageKey } from './storageKeys'
 import { showMsg } from './showMsg'
 import { httpRequest } from './platform/http'
-import { type Route } from './platform/route'
-import { navigateTo, stopPullDownRefresh } from './platform/stack'
+import { parseRoute, type Route } from './platform/route'
+import { navigateTo, stackState, stopPullDownRefresh, topPage } from './platform/stack'
 import { surfaceError } from './platform/runtime'
 import { getStorage } from './platform/storage'
 
 /** Every server answer. */
-export interface ApiEnvelope<T = any> {
+export interface ApiEnvelope<T = unknown> {
   code: number
   message: string
   data: T
 }
 
-export type ApiData = Record<string, any>
+export type ApiData = Record<string, unknown>
 
 /** The site address and the API base. */
 export const url = settings.siteUrl
@@ -66,7 +66,9 @@ export function isOwnOrigin(address: string): boolean {
 // The failures a request has already shown as a toast; any other rejection is a real error.
 const shownFailures = new WeakSet<object>()
 
-const isShown = (reason: unknown) => !!reason && typeof reason === 'object' && shownFailures.has(reason)
+/** True for the rejection of a request whose failure the user has already seen (or its caller chose to keep quiet). */
+export const isShownFailure = (reason: unknown): boolean => !!reason && typeof reason === 'object' && shownFailures.has(reason)
+const isShown = isShownFailure
 
 // Watches a promise without counting as a handler of it.
 const watch = <T>(p: ApiPromise<T>, onRejected: (reason: unknown) => void) => void Promise.prototype.then.call(p, undefined, onRejected)
@@ -82,10 +84,17 @@ export class ApiPromise<T> extends Promise<T> {
   /** someone awaited, caught or chained on: a rejection is theirs */
   private passedOn = false
 
-  then<R1 = T, R2 = never>(onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null, onRejected?: ((reason: any) => R2 | PromiseLike<R2>) | null): Promise<R1 | R2> {
+  then<R1 = T, R2 = never>(onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null, onRejected?: ((reason: unknown) => R2 | PromiseLike<R2>) | null): Promise<R1 | R2> {
     this.passedOn = true
     const next = super.then(onFulfilled, onRejected) as ApiPromise<R1 | R2>
     if (!onRejected) watchQuietly(next)
+    return next
+  }
+
+  // a finally passes the rejection on, like a chain without a failure handler
+  finally(onFinally?: (() => void) | null): Promise<T> {
+    const next = super.finally(onFinally) as ApiPromise<T>
+    watchQuietly(next)
     return next
   }
 }
@@ -94,6 +103,47 @@ function watchQuietly<T>(p: ApiPromise<T>): void {
   watch(p, (reason) => {
     if (!isShown(reason) && !(p as unknown as { passedOn: boolean }).passedOn) surfaceError(reason)
   })
+}
+
+/** Given as the flag, it keeps a request from showing any toast: its caller reports failures itself. */
+export const noToast: unique symbol = Symbol('noToast')
+
+/** The page that code 2001 or 2002 asks for: the recharge page, or the fee payment page of one record. */
+export interface AskedPage {
+  path: string
+  id?: string
+}
+
+export const rechargePage = '/min/capital/pay'
+export const feePaymentPage = '/pages2/my/pay'
+
+/** True for the codes that open a page (2001, 2002) in place of a message. */
+export const opensPage = (answer: Partial<ApiEnvelope> | undefined): boolean => answer?.code === 2001 || answer?.code === 2002
+
+function askedPage(envelope: ApiEnvelope): AskedPage | undefined {
+  if (!opensPage(envelope)) return undefined
+  return envelope.code === 2001 ? { path: rechargePage } : { path: feePaymentPage, id: String(envelope.data) }
+}
+
+const isAsked = (asked: AskedPage, route: Route) => route.path === asked.path && (asked.id === undefined || route.query.id === asked.id)
+
+/**
+ * Whether an asked page opens: not when it is on the stack already (parallel answers open one),
+ * and never for a request of that page itself, which would stack copies of it without end.
+ */
+export function opensAskedPage(asked: AskedPage, stack: readonly Route[], origin: Route | undefined): boolean {
+  if (origin?.path === asked.path) return false
+  return !stack.some((route) => isAsked(asked, route))
+}
+
+// asked pages whose opening still waits (while the first page launches), counted as on the stack
+const opening: Route[] = []
+
+function openAsked(asked: AskedPage, origin: Route | undefined): void {
+  if (!opensAskedPage(asked, [...stackState.pages.map((p) => p.route), ...opening], origin)) return
+  const route = parseRoute(asked.id === undefined ? asked.path : asked.path + '?id=' + encodeURIComponent(asked.id))
+  opening.push(route)
+  void navigateTo(route.fullPath).finally(() => opening.splice(opening.indexOf(route), 1))
 }
 
 function buildAddress(path: string, prefix: string): string {
@@ -109,17 +159,20 @@ function isEnvelope(body: unknown): body is ApiEnvelope {
  * Sends one request. The third argument is the method ("get" for GET, any other text POST) or,
  * when not a text, the flag that also shows the server's message on success.
  */
-export function request<T = any>(path: string, data?: ApiData, methodOrFlag?: unknown, flag?: unknown, prefix = '/v1_0'): Promise<ApiEnvelope<T>> {
+export function request<T = unknown>(path: string, data?: ApiData, methodOrFlag?: unknown, flag?: unknown, prefix = '/v1_0'): Promise<ApiEnvelope<T>> {
   const route = typeof path === 'string' ? path : ''
   const body: ApiData = data && typeof data === 'object' ? data : {}
   const isText = typeof methodOrFlag === 'string'
   const method = isText && methodOrFlag === 'get' ? 'GET' : 'POST'
-  const showOnSuccess = isText ? !!flag : !!methodOrFlag
+  const given = isText ? flag : methodOrFlag
+  const quiet = given === noToast
+  const showOnSuccess = !quiet && !!given
   body.platform = 'app'
   const address = buildAddress(route, prefix)
   const sentAt = Date.now()
   // the login token goes only to the site's own server
   const header: Record<string, string> = isOwnOrigin(address) ? { 'user-token': getToken() } : {}
+  const origin = topPage()?.route
 
   const answered = httpRequest({ url: address, method, data: body, header, timeout: settings.networkTimeout })
     .then(
@@ -131,13 +184,9 @@ export function request<T = any>(path: string, data?: ApiData, methodOrFlag?: un
       const token = header['user-token']
       if (token && loginRefusedCodes.includes(envelope.code)) loginRefused?.(token, sentAt)
       stopPullDownRefresh()
-      if (envelope.code === 2001) {
-        void navigateTo('/min/capital/pay')
-      } else if (envelope.code === 2002) {
-        void navigateTo('/pages2/my/pay?id=' + encodeURIComponent(String(envelope.data)))
-      } else if (showOnSuccess || envelope.code !== 200) {
-        showMsg(envelope.message)
-      }
+      const asked = askedPage(envelope)
+      if (asked) openAsked(asked, origin)
+      else if (!quiet && (showOnSuccess || envelope.code !== 200)) showMsg(envelope.message)
       if (envelope.code === 200) return envelope
       shownFailures.add(envelope)
       return Promise.reject(envelope)
@@ -146,7 +195,7 @@ export function request<T = any>(path: string, data?: ApiData, methodOrFlag?: un
 }
 
 /** The failure of a request that reached no server, shown as such. */
-export function networkFailure<T = any>(): Promise<ApiEnvelope<T>> {
+export function networkFailure<T = unknown>(): Promise<ApiEnvelope<T>> {
   const envelope: ApiEnvelope<T> = { code: 500, message: '网络错误', data: undefined as T }
   showMsg(envelope.message)
   shownFailures.add(envelope)

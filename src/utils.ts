@@ -52,6 +52,12 @@ export function gm<T>(value: T): string | T {
   return (Math.round(Number(value) * 100) / 100).toFixed(2)
 }
 
+/** A record's text field as shown: a text, or a number as its digits; an object, a list or nothing shows nothing. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
 /** The value's number, or 0. */
 export function gn(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0

@@ -51,7 +51,7 @@ export function useRecruitSections() {
 
   const hotwords = ref<string[]>([])
   $api
-    .hotword({ limit: 4 })
+    .hotword<{ items?: unknown } | null>({ limit: 4 })
     .then((r) => {
       const items: unknown = r.data?.items
       hotwords.value = Array.isArray(items) ? items.map((w) => String((w as { word?: unknown })?.word ?? '')).filter(Boolean) : []

@@ -56,6 +56,16 @@ describe('PagedList', () => {
     expect(l.titles()).toEqual(['new1', 'new2', 'new3'])
   })
 
+  it('a page of rows already shown ends the list; a page that repeats some appends only the new ones', async () => {
+    const withIds = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: 'r' + (from + i) }))
+    h.server.on(route, ok({ items: withIds(1, 20) }), ok({ items: withIds(19, 20) }), ok({ items: withIds(19, 20) }))
+    const l = await list(h, { fetch: articles })
+    await settle()
+    expect(l.titles()).toHaveLength(38)
+    expect(new Set(l.titles()).size).toBe(38)
+    expect(h.server.to(route).map((r) => r.data.page)).toEqual([1, 2, 3])
+  })
+
   it('renew asks the pages shown again and replaces the rows only once all came', async () => {
     h.server.on(route, ok({ items: cards('a', 20) }), ok({ items: cards('b', 2) }), ok({ items: cards('x', 20) }), ok({ items: cards('y', 3) }))
     const l = await list(h, { fetch: articles })

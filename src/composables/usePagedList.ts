@@ -31,10 +31,22 @@ export function rowsOf<T>(data: unknown): T[] {
   return Array.isArray(items) ? items : []
 }
 
+const idOf = (row: unknown): unknown => (row && typeof row === 'object' ? (row as { id?: unknown }).id : undefined)
+
+/** The rows whose id is not among the shown ones; rows without an id count as new. */
+export function notShown<T>(shown: readonly T[], rows: readonly T[]): T[] {
+  const ids = new Set(shown.map((r) => String(idOf(r) ?? '')).filter((id) => id !== ''))
+  return rows.filter((r) => {
+    const id = idOf(r)
+    return id === undefined || id === null || id === '' || !ids.has(String(id))
+  })
+}
+
 /**
- * Pages of a list: page 1 replaces the rows, later pages are appended, a short page ends the
- * list. `reload` (a changed tab, filter or keyword) starts a new query, and any answer to an
- * older one is dropped; a failed page stops loading and can be asked again.
+ * Pages of a list: page 1 replaces the rows, later pages are appended, a short page (or one of
+ * rows already shown) ends the list. `reload` (a changed tab, filter or keyword) starts a new
+ * query, and any answer to an older one is dropped; a failed page stops loading and can be asked
+ * again.
  */
 export function usePagedList<T>(fetch: PageFetch<T>, opts: PagedListOptions<T> = {}) {
   const pageSize = opts.pageSize ?? 20
@@ -59,6 +71,7 @@ export function usePagedList<T>(fetch: PageFetch<T>, opts: PagedListOptions<T> =
     try {
       if (opts.delay) await new Promise((r) => setTimeout(r, opts.delay))
       if (!current()) return
+      const kept = first === 1 ? [] : items.value
       const got: T[] = []
       let n = first
       let more = true
@@ -67,10 +80,13 @@ export function usePagedList<T>(fetch: PageFetch<T>, opts: PagedListOptions<T> =
         const data = await fetch(query)
         if (!current()) return
         const rows = rowsOf<T>(data)
-        got.push(...rows)
-        more = opts.more ? opts.more(data, rows, query) : rows.length >= pageSize
+        const fresh = n === 1 ? rows : notShown([...kept, ...got], rows)
+        got.push(...fresh)
+        // a later page that brings only rows already shown (a server that ignores the page) ends the list
+        const repeated = rows.length > 0 && fresh.length === 0
+        more = !repeated && (opts.more ? opts.more(data, rows, query) : rows.length >= pageSize)
       }
-      items.value = first === 1 ? got : [...items.value, ...got]
+      items.value = [...kept, ...got]
       page.value = n - 1
       finished.value = !more
     } catch {

@@ -33,7 +33,7 @@ describe('visitors', () => {
     [19, 1],
   ])('a page of %i visitors takes %i requests; later pages append', async (n, requests) => {
     const route = routes.whoseeme
-    h.server.on(route, (req: SentRequest) => ({ statusCode: 200, data: ok({ items: Number(req.data.page) === 1 ? users(n) : users(1) }) }))
+    h.server.on(route, (req: SentRequest) => ({ statusCode: 200, data: ok({ items: Number(req.data.page) === 1 ? users(n) : [{ id: 29999, nickname: '访客末', photo: '' }] }) }))
     const { top } = await openPage('/min/lookme', h)
     await vi.waitFor(() => expect(h.server.to(route)).toHaveLength(requests), { timeout: 4000 })
     await new Promise((r) => setTimeout(r, 400))

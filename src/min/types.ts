@@ -1,4 +1,5 @@
 // The server's records that the wallet and invoice pages read.
+import type { PayData } from '../app'
 import type { InteractionStats, UserRecord } from '../components/interaction'
 
 /** One movement of coins on the bill. */
@@ -20,7 +21,7 @@ export interface CoinPackage {
 
 /** The answer that starts a recharge: what the payment sheet is given, and the order to check. */
 export interface PaymentTicket {
-  parameter: unknown
+  parameter: PayData
   order_id: number | string
 }
 

@@ -2,7 +2,8 @@
 // the visitors of my store (`model` "Shop"), or who looked at my posts.
 import { $api } from '../api'
 import { request } from '../request'
-import type { PageQuery } from '../composables/usePagedList'
+import type { ListPage, PageQuery } from '../composables/usePagedList'
+import type { UserRecord } from '../components/interaction'
 
 export type VisitorSource = 'mesewho' | 'shop' | 'whoseeme'
 
@@ -14,6 +15,6 @@ export function visitorSource(query: Record<string, string | undefined>): Visito
 /** One page of the chosen list. */
 export function visitorsPage(source: VisitorSource, q: PageQuery) {
   const page = { page: q.page, pagesize: q.pagesize }
-  const answer = source === 'shop' ? request('member/Shop/look', page) : $api[source]({ model: 'ytime', ...page })
+  const answer = source === 'shop' ? request<ListPage<UserRecord>>('member/Shop/look', page) : $api[source]<ListPage<UserRecord>>({ model: 'ytime', ...page })
   return answer.then((r) => r.data)
 }

@@ -2,6 +2,7 @@
 import { gm, gn } from '../utils'
 import { rule, type Rule } from '../form/validate'
 import type { UserInfo } from '../store'
+import { isPayData, type PayData } from '../app'
 import type { PaymentTicket } from './types'
 
 /** A typed amount as a number; anything that is not a number reads as 0. */
@@ -26,11 +27,11 @@ const given = (v: unknown): boolean => typeof v === 'number' || (typeof v === 's
 
 // ---- recharge
 
-/** The payment sheet's parameters in an order answer, or undefined when it holds none. */
-export function paymentParameter(data: unknown): unknown {
+/** The payment sheet's parameters in an order answer, or undefined when it holds none the sheet can take. */
+export function paymentParameter(data: unknown): PayData | undefined {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
   const { parameter } = data as Record<string, unknown>
-  return parameter === null || parameter === '' ? undefined : parameter
+  return isPayData(parameter) ? parameter : undefined
 }
 
 /** The ticket of an order answer, or undefined when the answer holds no order to pay. */

@@ -35,6 +35,17 @@ export function surfaceError(error: unknown): void {
     }, 0)
 }
 
+/**
+ * Keeps the browser from reporting rejections that the app has already dealt with (`handled`
+ * tells them apart), such as a failed request an async function passed on after its toast.
+ */
+export function quietRejections(handled: (reason: unknown) => boolean): void {
+  if (typeof addEventListener !== 'function') return
+  addEventListener('unhandledrejection', (event) => {
+    if (handled(event.reason)) event.preventDefault()
+  })
+}
+
 interface NativeBridge {
   isNativePlatform?: () => boolean
   getPlatform?: () => string

@@ -91,6 +91,20 @@ describe('shop home', () => {
 })
 
 describe('goods cards', () => {
+  it.each([
+    ['a cover that is a number', { cover: 0 }],
+    ['a cover that is a record', { cover: { url: '/p.png' } }],
+    ['a name, price and sales that are records or nothing', { name: { zh: '纸' }, expense: null, sales: [1], source: undefined }],
+    ['a seller that is null', { user: null }],
+    ['a store whose name and photo are records', { shop_: { id: 7, name: { a: 1 }, photo: 5 } }],
+  ])('a record with %s stays one card without that field; the other cards show', (_name, bad) => {
+    const w = mount(goodsList, { props: { list: [goodsItem({ id: 1, ...(bad as object) }), goodsItem({ id: 2, name: '订书机' })] } })
+    expect(w.findAll('.goods-card')).toHaveLength(2)
+    expect(w.text()).toContain('订书机')
+    expect(w.html()).not.toMatch(/object Object|[{}]|>0<|src="0"/)
+    w.unmount()
+  })
+
   it('play a cover ending in ".MP4" and show no store line without a store', () => {
     const w = mount(goodsList, { props: { list: [goodsItem({ cover: '/v/demo.MP4', shop_: undefined })] } })
     expect(w.find('video').exists()).toBe(true)

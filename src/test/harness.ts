@@ -11,11 +11,14 @@ import { gd } from '../request'
 import { resetAppState, setState, type AppState } from '../store'
 import { createFakeServer, type FakeServer } from './fakeServer'
 
-/** Lets promises, async components and timers of 0 ms run out. */
+// the real timer, so that settling works in tests that fake the page's timers
+const realSetTimeout = globalThis.setTimeout
+
+/** Lets promises, async components and real timers of 0 ms run out. */
 export async function settle(rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
+    await new Promise((r) => realSetTimeout(r, 0))
   }
 }
 

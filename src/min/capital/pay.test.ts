@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshApp, openPage, pageMounted, paths, settle, toasts, type Harness } from '../../test/harness'
+import { freshApp, openPage, pageMounted, paths, settle, toasts, wait, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
 import { chooseOutcome, navigateTo, standinCalls } from '../../platform'
 import { setState } from '../../store'
+import { $api } from '../../api'
 import { held, tap, typeIn } from '../../test/touch'
 
 const packs = [
@@ -28,7 +29,7 @@ describe('coin recharge', () => {
     h.server.on('/v1_0/method/pay', ok({ order_id: 'CZ1', parameter: wx }))
   })
 
-  it('buys the first package without a tap; a payment made is checked quietly and goes back 600 ms later', async () => {
+  it('buys the first package without a tap; a payment the server confirms goes back 600 ms later', async () => {
     h.server.on('/v1_0/member/member_info/me', ok({ id: 10001, points: 5 }), ok({ id: 10001, points: 105 }), ok({ id: 10001, points: 105 }))
     h.server.on('/v1_0/method/checkpay', ok(null, '支付结果已确认'))
     const { top } = await recharge(h)
@@ -37,7 +38,7 @@ describe('coin recharge', () => {
     chooseOutcome('payment', true)
     await tap(top(), '立即支付')
     expect(h.server.to('/v1_0/method/pay').map((r) => r.data)).toEqual([{ payment: 'wxpay', id: 1, platform: 'app', code: '' }])
-    expect(standinCalls('loading').map((c) => c.detail)).toEqual([{ text: '支付中' }])
+    expect(standinCalls('loading').map((c) => c.detail)).toEqual([{ text: '支付中' }, { text: '支付确认中' }])
     expect(standinCalls('payment').map((c) => c.detail)).toEqual([{ ...wx, provider: 'wxpay', orderInfo: wx }])
     expect(h.server.to('/v1_0/method/checkpay').map((r) => r.data)).toEqual([{ id: 'CZ1', platform: 'app' }])
     expect(toasts()).toEqual(['支付成功'])
@@ -45,6 +46,16 @@ describe('coin recharge', () => {
     await waitBack()
     expect(paths()).toEqual(['/min/capital/capital'])
     expect(top().find('[data-test=balance]').text()).toBe('105')
+  })
+
+  it('a payment whose check the server refuses shows its message, never "支付成功", and stays', async () => {
+    h.server.on('/v1_0/method/checkpay', refused('支付未完成'))
+    const { top } = await recharge(h)
+    chooseOutcome('payment', true)
+    await tap(top(), '立即支付')
+    expect(toasts()).toEqual(['支付未完成'])
+    await waitBack()
+    expect(paths()).toEqual(['/min/capital/capital', '/min/capital/pay'])
   })
 
   it('pays the chosen package with Alipay', async () => {
@@ -126,5 +137,19 @@ describe('coin recharge', () => {
     await waitBack()
     expect(paths()).toEqual(['/min/capital/give'])
     expect(h.server.to('/v1_0/member/member_info/give')).toHaveLength(1)
+  })
+
+  it.each([
+    ['its own call answered 2001 opens no copy of it', '/min/capital/pay', async () => undefined, ['/min/capital/pay']],
+    ['three parallel 2001 answers open it once', '/pages/404', () => Promise.all([1, 2, 3].map(() => $api.pointsLog().catch(() => undefined))), ['/pages/404', '/min/capital/pay']],
+  ])('the recharge page: %s', async (_name, start, act, stack) => {
+    h.server.on('/v1_0/member/member_info/me', { code: 2001, message: 'vu余额不足，请先充值', data: null })
+    h.server.on('/v1_0/method/pointsLog', { code: 2001, message: 'vu余额不足，请先充值', data: null })
+    await openPage(start, h)
+    await act()
+    await pageMounted()
+    await wait(300)
+    expect(paths()).toEqual(stack)
+    expect(toasts()).toEqual([])
   })
 })

@@ -2,18 +2,19 @@
 // advertisement decides, so that the tab can draw its cards in its first frame.
 import { $api } from '../../api'
 import type { ApiEnvelope } from '../../request'
+import type { HomeData } from './types'
 
 interface Ahead {
   cityId: unknown
   weather: Promise<ApiEnvelope>
-  home: Promise<ApiEnvelope>
+  home: Promise<ApiEnvelope<HomeData | null>>
 }
 
 let ahead: Ahead | undefined
 
 /** Asks for the home tab's first answers now. */
 export function askHomeAhead(cityId: unknown): void {
-  ahead = { cityId, weather: $api.getWeathe({ id: cityId }), home: $api.indexdataapp() }
+  ahead = { cityId, weather: $api.getWeathe({ id: cityId }), home: $api.indexdataapp<HomeData | null>() }
 }
 
 /** Settles once the answers asked ahead have come or failed (at once when none were asked). */

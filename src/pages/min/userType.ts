@@ -13,7 +13,7 @@ export async function switchUserType(): Promise<void> {
     void navigateTo(loginPath)
     return
   }
-  const res = await $api.changeutype({ utype: otherType(state.userInfo) }).catch(() => undefined)
+  const res = await $api.changeutype<{ token?: unknown } | null>({ utype: otherType(state.userInfo) }).catch(() => undefined)
   const token: unknown = res?.data?.token
   if (typeof token !== 'string' || !token) return
   setLoginToken(token)

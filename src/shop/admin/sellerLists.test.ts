@@ -48,7 +48,7 @@ describe('seller’s orders', () => {
   })
 
   it('asks each tab’s state for the store, 10 a page, until a short page', async () => {
-    h.server.on(orders, (req: SentRequest) => ({ statusCode: 200, data: ok({ items: Array.from({ length: Number(req.data.page) < 3 ? 10 : 5 }, (_, i) => order({ id: i + 1, state: 2 })) }) }))
+    h.server.on(orders, (req: SentRequest) => ({ statusCode: 200, data: ok({ items: Array.from({ length: Number(req.data.page) < 3 ? 10 : 5 }, (_, i) => order({ id: Number(req.data.page) * 100 + i, state: 2 })) }) }))
     const top = await openTop(h, '/shop/admin/order/list')
     await asked(h, orders, 3)
     await new Promise((r) => setTimeout(r, 400))

@@ -9,7 +9,7 @@ const userIdReady = () => userReady().then((u) => u.id as number)
 /** Reads one address of the user's. */
 export async function readAddress(id: number | string): Promise<AddressRecord | undefined> {
   const create = await userIdReady()
-  const res = await $api.index({ model: 'member_addr', id, create })
+  const res = await $api.index<AddressRecord>({ model: 'member_addr', id, create })
   return res.data && typeof res.data === 'object' ? res.data : undefined
 }
 

@@ -14,7 +14,7 @@ export const sellerStoreId = (): Promise<number> => userReady().then((u) => stor
 
 /** Reads the user record again into the app state; its `shop` is the seller's store record. */
 export async function refreshSeller(): Promise<ShopRecord | undefined> {
-  const res = await $api.member_info()
+  const res = await $api.member_info<Record<string, unknown> | null>()
   if (!res.data || typeof res.data !== 'object') return undefined
   setState('userInfo', res.data as UserInfo)
   const shop: unknown = res.data.shop

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshApp, openPage, pageMounted, scrollBackToTop, settle, toasts, type Harness } from '../../test/harness'
 import { ok, refused } from '../../test/fakeServer'
+import { held } from '../../test/touch'
 import { chooseOutcome, navigateBack, navigateTo, stackState, standinCalls } from '../../platform'
 
 const routes = { chats: '/v1_0/member/chat/chats', send: '/v1_0/member/Chat/send', upload: '/v1_0/member/upload/index', sms: '/v1_0/member/sendsms/authMobileNoCheck', report: '/v1_0/member/Report/add' }
@@ -57,34 +58,90 @@ describe('chat page', () => {
     expect(h.server.to(routes.chats)).toHaveLength(0)
   })
 
-  it('loads page 1, then polls every second with the target alone; merges by id, shows each once, and stops when closed', async () => {
-    h.server.on(routes.chats, page(3, 1, 2), page(2, 4), page(4, 3))
-    const { rows } = await openChat()
-    expect(h.server.to(routes.chats).map((r) => r.data)).toEqual([{ page: 1, target: '9001', platform: 'app' }])
-    vi.advanceTimersByTime(2000)
-    await settle()
-    expect(h.server.to(routes.chats).slice(1).map((r) => r.data)).toEqual([
-      { target: '9001', platform: 'app' },
-      { target: '9001', platform: 'app' },
-    ])
-    expect(rows().map((r) => r.attributes('data-msg'))).toEqual(['1', '2', '3', '4'])
-    await navigateBack()
-    vi.advanceTimersByTime(3000)
-    await settle()
-    expect(h.server.to(routes.chats)).toHaveLength(3)
-  })
+  describe('polling', () => {
+    // the polls wait on timeouts: only these tests fake them, the others need the drawer's and history's
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }))
+    const tick = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms)
+      await settle()
+    }
+    const polls = () => h.server.to(routes.chats).filter((r) => !('page' in r.data))
 
-  it('pauses polling while another page lies over it', async () => {
-    h.server.on(routes.chats, page(1))
-    await openChat()
-    await navigateTo('/pages2/web/web')
-    vi.advanceTimersByTime(3000)
-    await settle()
-    expect(h.server.to(routes.chats)).toHaveLength(1)
-    await navigateBack()
-    vi.advanceTimersByTime(1000)
-    await settle()
-    expect(h.server.to(routes.chats)).toHaveLength(2)
+    it('loads page 1, then asks again with the target alone a second after each answer; merges by id, shows each once, and stops when closed', async () => {
+      h.server.on(routes.chats, page(3, 1, 2), page(2, 4), page(4, 3))
+      const { rows } = await openChat()
+      expect(h.server.to(routes.chats).map((r) => r.data)).toEqual([{ page: 1, target: '9001', platform: 'app' }])
+      await tick(1000)
+      await tick(1000)
+      expect(polls().map((r) => r.data)).toEqual([
+        { target: '9001', platform: 'app' },
+        { target: '9001', platform: 'app' },
+      ])
+      expect(rows().map((r) => r.attributes('data-msg'))).toEqual(['1', '2', '3', '4'])
+      await navigateBack()
+      await tick(3000)
+      expect(h.server.to(routes.chats)).toHaveLength(3)
+    })
+
+    it('pauses while another page lies over it', async () => {
+      h.server.on(routes.chats, page(1))
+      await openChat()
+      await navigateTo('/pages2/web/web')
+      await tick(3000)
+      expect(h.server.to(routes.chats)).toHaveLength(1)
+      await navigateBack()
+      await tick(1000)
+      expect(h.server.to(routes.chats)).toHaveLength(2)
+    })
+
+    it('asks again only once the last poll has answered', async () => {
+      const answer = held<unknown>()
+      h.server.on(routes.chats, page(1), (() => answer.answer()) as never, page(2))
+      await openChat()
+      await tick(1000)
+      await tick(5000)
+      expect(polls()).toHaveLength(1)
+      answer.release({ statusCode: 200, data: page(1) })
+      await tick(1000)
+      expect(polls()).toHaveLength(2)
+    })
+
+    it('a chat left before its first answer leaves no poll running', async () => {
+      const first = held<unknown>()
+      h.server.on(routes.chats, (() => first.answer()) as never)
+      await openChat()
+      await tick(1000)
+      await navigateBack()
+      first.release({ statusCode: 200, data: page(1) })
+      await tick(5000)
+      expect(h.server.to(routes.chats)).toHaveLength(1)
+    })
+
+    it('a first page the server refuses shows its message once and starts no polling', async () => {
+      h.server.on(routes.chats, refused('会话对象不存在'))
+      await openChat()
+      await tick(5000)
+      expect(toasts()).toEqual(['会话对象不存在'])
+      expect(h.server.to(routes.chats)).toHaveLength(1)
+    })
+
+    it('after a network failure it polls, backing off while polls fail, silent until one succeeds; a later run of failures shows once', async () => {
+      const offline = new Error('offline')
+      h.server.on(routes.chats, offline, refused('会话对象不存在'), refused('会话对象不存在'), offline, page(5), offline, offline)
+      const { rows } = await openChat()
+      expect(toasts()).toEqual(['网络错误'])
+      // 1 s after the first page, then 2, 4 and 8 s after the failed polls
+      for (const [wait, count] of [[1000, 1], [1900, 1], [100, 2], [4000, 3], [8000, 4]] as const) {
+        await tick(wait)
+        expect(polls()).toHaveLength(count)
+      }
+      expect(toasts()).toEqual(['网络错误'])
+      expect(rows().map((r) => r.attributes('data-msg'))).toEqual(['5'])
+      await tick(1000)
+      await tick(2000)
+      expect(polls()).toHaveLength(6)
+      expect(toasts()).toEqual(['网络错误', '网络错误'])
+    })
   })
 
   it('draws notices centred, own messages right with the own avatar, the other side left with `photo`, other kinds without bubble', async () => {
@@ -128,7 +185,7 @@ describe('chat page', () => {
       await vi.waitFor(() => expect(rows()).toHaveLength(26), { timeout: 2000 })
       await scrollToTop()
       await new Promise((r) => setTimeout(r, 450))
-      expect(h.server.to(routes.chats).map((r) => r.data.page)).toEqual([1, 2, 3])
+      expect(h.server.to(routes.chats).filter((r) => 'page' in r.data).map((r) => r.data.page)).toEqual([1, 2, 3])
       expect(rows()[0].attributes('data-msg')).toBe('5')
     })
 

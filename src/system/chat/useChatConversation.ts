@@ -1,7 +1,9 @@
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { $api } from '../../api'
 import { rowsOf } from '../../composables/usePagedList'
-import { usePageInterval } from '../../composables/usePageInterval'
+import { usePagePoll } from '../../composables/usePagePoll'
+import { noToast, opensPage, type ApiEnvelope } from '../../request'
+import { showMsg } from '../../showMsg'
 import { mergeMessages } from './chatMessages'
 import type { ChatMessage } from './types'
 
@@ -14,8 +16,8 @@ export interface ChatScrollApi {
 }
 
 /**
- * One conversation by polling: the latest page, then the newest messages every second while the
- * page shows, merged by id; older pages as the user scrolls to the top; sending.
+ * One conversation by polling: the latest page, then the newest messages a second after each poll
+ * answered while the page shows, merged by id; older pages as the user scrolls to the top; sending.
  */
 export function useChatConversation(target: Ref<string>, scroll: () => ChatScrollApi | undefined) {
   const msgList = ref<ChatMessage[]>([])
@@ -26,18 +28,40 @@ export function useChatConversation(target: Ref<string>, scroll: () => ChatScrol
   onBeforeUnmount(() => clearTimeout(historyTimer))
 
   const add = (incoming: unknown) => (msgList.value = mergeMessages(msgList.value, rowsOf<ChatMessage>(incoming)))
-  const poll = usePageInterval(() => void $api.chats({ target: target.value }).then((res) => add(res.data)), 1000)
+
+  // a run of failed polls shows one message; after a first page that failed it shows none
+  let failureShown = false
+  const poll = usePagePoll(
+    () =>
+      $api.chats({ target: target.value }, noToast).then(
+        (res) => {
+          failureShown = false
+          add(res.data)
+        },
+        (answer: Partial<ApiEnvelope> | undefined) => {
+          if (!failureShown && !opensPage(answer)) showMsg(answer?.message)
+          failureShown = true
+          throw answer
+        },
+      ),
+    1000,
+  )
 
   function start(): void {
-    $api
-      .chats({ page: 1, target: target.value })
-      .then((res) => {
+    $api.chats({ page: 1, target: target.value }).then(
+      (res) => {
         msgList.value = mergeMessages([], rowsOf<ChatMessage>(res.data))
         void scroll()?.toEnd()
-      })
-      // after a failed first page the polling brings the newest messages all the same
-      .finally(() => poll.start())
-      .catch(() => undefined)
+        poll.start()
+      },
+      (answer: Partial<ApiEnvelope> | undefined) => {
+        // the server refused the conversation: asking again every second would only repeat that;
+        // after a network failure the polling brings the newest messages all the same
+        if (answer?.code !== 500) return
+        failureShown = true
+        poll.start()
+      },
+    )
   }
 
   function older(): void {

@@ -27,7 +27,8 @@ const pageOnTop = () => topPage()?.id
 const personal = 2
 
 function tokenOf(res: ApiEnvelope): string {
-  const token: unknown = res.data?.token
+  const data: unknown = res.data
+  const token: unknown = data && typeof data === 'object' ? (data as { token?: unknown }).token : undefined
   return typeof token === 'string' ? token : ''
 }
 

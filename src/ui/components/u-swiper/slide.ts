@@ -6,9 +6,9 @@ export function slideAddress(slide: unknown, name: string): string {
   return typeof value === 'string' ? value : ''
 }
 
-/** An address whose last four characters are ".mp4" in any case plays as a video. */
-export function isVideo(address: string): boolean {
-  return address.slice(-4).toLowerCase() === '.mp4'
+/** An address whose last four characters are ".mp4" in any case plays as a video; what is no text never does. */
+export function isVideo(address: unknown): boolean {
+  return typeof address === 'string' && address.slice(-4).toLowerCase() === '.mp4'
 }
 
 const fits: Record<string, string> = { aspectFit: 'contain', aspectFill: 'cover', scaleToFill: 'fill', widthFix: 'cover', heightFix: 'cover' }
