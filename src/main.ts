@@ -8,6 +8,10 @@ import { installRouter } from './router'
 import { onBackButtonPress } from './platform/device'
 import { parseRoute } from './platform/route'
 import { installPageTable, launchFirst, preloadPage, pressBack } from './platform/stack'
+import { installKeyboard } from './platform/keyboard'
+import { installDialogFocus } from './platform/dialogFocus'
+import { installKitRepairs } from './platform/kitRepairs'
+import { vTap } from './platform/tap'
 import { openedAddress } from './platform/runtime'
 import { publishAppFunctions } from './platform/launch'
 import { appLaunch, watchForeground } from './launch'
@@ -33,6 +37,10 @@ const entryFirst = [appInfo.entry, ''].includes(parseRoute(first).path.slice(1))
 if (entryFirst) askStartAhead(useAppState().cityData?.id)
 
 const app = createApp(App)
+app.directive('tap', vTap)
+installKeyboard()
+installDialogFocus()
+installKitRepairs()
 appLaunch()
 app.mount('#app')
 publishAppFunctions({ fastLogin, logout, tel, pay, checkUpdate })

@@ -1,4 +1,6 @@
 import { afterAll } from 'vitest'
+import { config } from '@vue/test-utils'
+import { vTap } from '../platform/tap'
 // The feedback kit loads on the first toast in the app; tests load it up front, so that a toast
 // shown as a test ends never imports it after the test environment is gone.
 import '../platform/feedbackKit'
@@ -9,3 +11,6 @@ import '../apiTable'
 // The kit measures its bottom bars again 100–300 ms after they mount (safe-area placeholders);
 // a file that ends sooner must not leave those timers to run after its window has gone.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 320)))
+
+// the build puts v-tap on tappable elements; the app registers it at start-up
+config.global.directives = { ...config.global.directives, tap: vTap }
