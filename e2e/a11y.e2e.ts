@@ -54,9 +54,10 @@ for (const group of walkGroups(8)) {
   })
 }
 
-test('a news detail is titled as its page', async ({ page }) => {
+test('a news detail is titled as its page, and its heading has the focus', async ({ page }) => {
   await page.goto('/pages2/news/info?id=1')
   await expect(page).toHaveTitle('详情')
+  await expect(topPage(page).getByRole('heading', { name: '详情' })).toBeFocused()
 })
 
 /** Presses Tab until `target` has the focus, as a keyboard user walks to it. */

@@ -18,6 +18,13 @@ describe('v-tap', () => {
     expect({ role: el.getAttribute('role'), tabindex: el.getAttribute('tabindex') }).toEqual(expected)
   })
 
+  it('a component that emits its click from inside leaves its root as it is', () => {
+    const Row = defineComponent({ emits: ['click'], render: () => h('div', [h('button', '打开')]) })
+    const Host = defineComponent({ render: () => withDirectives(h(Row, { onClick: () => undefined }), [[vTap]]) })
+    const el = mount(Host, { attachTo: document.body }).element as HTMLElement
+    expect(el.hasAttribute('role') || el.hasAttribute('tabindex')).toBe(false)
+  })
+
   it('v-tap="false" leaves the element as it is', () => {
     const el = tapped('文字', false)
     expect(el.hasAttribute('role') || el.hasAttribute('tabindex')).toBe(false)

@@ -6,8 +6,8 @@ import type { ObjectDirective } from 'vue'
 const NATIVE = 'button, a[href], input, select, textarea, label, summary'
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])'
 
-function enhance(el: Element, on: boolean | undefined): void {
-  if (on === false || !(el instanceof HTMLElement) || el.matches(NATIVE)) return
+function enhance(el: Element, on: boolean | undefined, listens: boolean): void {
+  if (on === false || !listens || !(el instanceof HTMLElement) || el.matches(NATIVE)) return
   const inner = el.querySelector(FOCUSABLE)
   if (inner?.matches('input[readonly]')) {
     // a read-only field: its input is the one stop, and a key on it taps the field
@@ -26,7 +26,9 @@ function enhance(el: Element, on: boolean | undefined): void {
 
 /** `v-tap` (or `v-tap="false"` to leave an element as it is). */
 export const vTap: ObjectDirective<Element, boolean | undefined> = {
-  mounted: (el, { value }) => enhance(el, value),
+  // on a component the element is its root, which listens itself only when the click falls
+  // through to it; a component that emits its click from inside has put v-tap there
+  mounted: (el, { value }, vnode) => enhance(el, value, !!vnode.props?.onClick),
 }
 
 declare module 'vue' {
