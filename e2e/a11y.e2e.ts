@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { createRequire } from 'node:module'
 import { address, topPage, withStoredToken } from './helpers'
-import { walkGroups } from './pageWalk'
+import { openDrawn, walkGroups } from './pageWalk'
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
@@ -37,9 +37,7 @@ for (const group of walkGroups(8)) {
     await page.addInitScript({ path: axePath })
     await withStoredToken(page)
     for (const path of group) {
-      await page.goto('/' + path)
-      await expect(page.locator('section.zu-page').first()).toBeAttached()
-      await page.waitForLoadState('networkidle')
+      await openDrawn(page, path)
       const drawn = await violations(page)
       await topPage(page).locator('.zu-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight)).catch(() => undefined)
       await page.waitForLoadState('networkidle')

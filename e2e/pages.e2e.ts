@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { undrawnIcons, watchProblems, withStoredToken } from './helpers'
-import { walkGroups } from './pageWalk'
+import { openDrawn, walkGroups } from './pageWalk'
 
 // Every built page once, signed in and without a query: no console error, no refused load,
 // no icon without its glyph. A page that a later change breaks this way shows up here.
@@ -10,9 +10,7 @@ for (const group of walkGroups(12)) {
     const problems = await watchProblems(page)
     await withStoredToken(page)
     for (const path of group) {
-      await page.goto('/' + path)
-      await expect(page.locator('section.zu-page').first()).toBeAttached()
-      await page.waitForLoadState('networkidle')
+      await openDrawn(page, path)
       const icons = await undrawnIcons(page)
       expect([...problems.splice(0), ...icons.map((c) => 'icon without glyph: ' + c)], path).toEqual([])
     }

@@ -6,7 +6,7 @@
 const POPUP = 'van-popup'
 // the kit's toast is a popup too, but no dialog: it never takes the focus
 const NOT_DIALOG = 'van-toast'
-const TITLE = '.van-dialog__header, .van-action-sheet__header, .van-share-sheet__title, .van-picker__title, [data-dialog-title]'
+const TITLE = '.van-dialog__header, .van-action-sheet__header, .van-share-sheet__title, .van-picker__title, [data-dialog-title], h2'
 const CANCEL = '.van-dialog__cancel, .van-action-sheet__cancel, .van-share-sheet__cancel, .van-picker__cancel, [data-dialog-cancel], .van-popup__close-icon'
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])'
 
