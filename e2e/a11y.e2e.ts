@@ -89,6 +89,8 @@ const dialogs: { name: string; token: string; path: string; opener: (view: Locat
   { name: 'a confirm dialog', token: 'demo-personal', path: '/pages2/min/setting/setting', opener: (v) => v.getByRole('button', { name: '退出登录' }), dialog: '.van-dialog' },
   { name: 'an action sheet', token: 'demo-personal', path: '/circle/my/my', opener: (v) => v.locator('.circle-card').first().getByRole('button', { name: '更多' }), dialog: '.van-action-sheet' },
   { name: 'the option picker', token: 'demo-company', path: '/company/release', opener: (v) => v.locator('.m-select').first(), dialog: '.van-popup:has(.van-picker)' },
+  { name: 'the goods choice', token: 'demo-personal', path: '/shop/goods/goods?id=9', opener: (v) => v.getByRole('button', { name: '加入购物车' }), dialog: '.spec-popup' },
+  { name: 'the report dialog', token: 'demo-personal', path: '/min/recruitDet?id=1', opener: (v) => v.getByRole('button', { name: '举报' }), dialog: '.van-dialog.report' },
 ]
 
 for (const d of dialogs) {
