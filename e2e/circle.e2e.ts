@@ -83,7 +83,7 @@ test.describe('community', () => {
     const first = view.locator('.circle-card').first()
     await expect(first.locator('.circle-card__visibility')).toBeVisible()
     await first.getByLabel('更多').click()
-    await expect(page.locator('.van-action-sheet__item', { hasText: '删除' })).toHaveCSS('color', 'rgb(238, 10, 36)')
+    await expect(page.locator('.van-action-sheet__item', { hasText: '删除' })).toHaveCSS('color', 'rgb(218, 9, 33)')
     await page.locator('.van-action-sheet__item', { hasText: '自己可见' }).click()
     await expect(first.locator('.circle-card__visibility')).toHaveText('自己可见')
 

@@ -1,23 +1,16 @@
 import { expect, test } from '@playwright/test'
-import { readFileSync } from 'node:fs'
 import { undrawnIcons, watchProblems, withStoredToken } from './helpers'
+import { openDrawn, walkGroups } from './pageWalk'
 
 // Every built page once, signed in and without a query: no console error, no refused load,
 // no icon without its glyph. A page that a later change breaks this way shows up here.
-const loaders = readFileSync(new URL('../src/pageLoaders.ts', import.meta.url), 'utf8')
-const paths = ['pages/startup/startup', 'pages/index/index', ...[...loaders.matchAll(/^\s+'([^']+)': \(\) => import\(/gm)].map((m) => m[1])]
-const GROUP = 12
-const groups = Array.from({ length: Math.ceil(paths.length / GROUP) }, (_, i) => paths.slice(i * GROUP, (i + 1) * GROUP))
-
-for (const group of groups) {
+for (const group of walkGroups(12)) {
   test(`opens ${group[0]} … ${group[group.length - 1]} cleanly`, async ({ page }) => {
     test.setTimeout(20000 + group.length * 5000)
     const problems = await watchProblems(page)
     await withStoredToken(page)
     for (const path of group) {
-      await page.goto('/' + path)
-      await expect(page.locator('section.zu-page').first()).toBeAttached()
-      await page.waitForLoadState('networkidle')
+      await openDrawn(page, path)
       const icons = await undrawnIcons(page)
       expect([...problems.splice(0), ...icons.map((c) => 'icon without glyph: ' + c)], path).toEqual([])
     }

@@ -10,6 +10,10 @@ import { parseRoute } from './platform/route'
 import { installPageTable, launchFirst, preloadPage, pressBack } from './platform/stack'
 import { isNativeRun, openedAddress, quietRejections, surfaceError } from './platform/runtime'
 import { usePhoneServices } from './platform/phoneServices'
+import { installKeyboard } from './platform/keyboard'
+import { installDialogFocus } from './platform/dialogFocus'
+import { installKitRepairs } from './platform/kitRepairs'
+import { vTap } from './platform/tap'
 import { publishAppFunctions } from './platform/launch'
 import { appLaunch, watchForeground } from './launch'
 import { loadTable } from './api'
@@ -40,9 +44,13 @@ quietRejections(isShownFailure)
 function start(): void {
   if (entryFirst) askStartAhead(useAppState().cityData?.id)
   const app = createApp(App)
+  app.directive('tap', vTap)
   app.config.errorHandler = (error) => {
     if (!isShownFailure(error)) surfaceError(error)
   }
+  installKeyboard()
+  installDialogFocus()
+  installKitRepairs()
   appLaunch()
   app.mount('#app')
   publishAppFunctions({ fastLogin, logout, tel, pay, checkUpdate })

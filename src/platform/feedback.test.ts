@@ -10,6 +10,13 @@ describe('feedback', () => {
     await vi.waitFor(() => expect(shown('.van-toast__text').map((el) => el.textContent)).toEqual(['第二条']))
   })
 
+  it('says a toast through the polite live region, a failure through the assertive one', () => {
+    toast('已保存')
+    toast('保存失败', { icon: 'fail' })
+    expect(document.querySelector('[aria-live="polite"]')?.textContent).toBe('已保存')
+    expect(document.querySelector('[aria-live="assertive"]')?.textContent).toBe('保存失败')
+  })
+
   it('a loading indicator hidden before the kit arrives never shows', async () => {
     showLoading('加载中')
     hideLoading()

@@ -1,6 +1,7 @@
 // Toast, modal, action sheet and loading indicator, all awaitable. A cancel is a result, never a rejection.
 import { reactive } from 'vue'
 import { recordCall } from './standins'
+import { announce } from './announce'
 
 type Kit = typeof import('./feedbackKit')
 type ToastHandle = ReturnType<Kit['showToast']>
@@ -26,6 +27,7 @@ export interface ToastOptions {
 export function toast(text: string, opts: ToastOptions = {}): void {
   recordCall('toast', { text })
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text'
+  announce(text, type === 'fail' ? 'assertive' : 'polite')
   void loadFeedbackKit().then((k) => {
     lastToast?.close()
     lastToast = k.showToast({ message: text, type, duration: opts.duration ?? 2000, forbidClick: false })
@@ -71,6 +73,7 @@ let loadingAsked = 0
 /** Shows the loading indicator until hideLoading; taps on the page are held meanwhile. */
 export function showLoading(text = '加载中'): void {
   recordCall('loading', { text })
+  announce(text)
   const asked = ++loadingAsked
   void loadFeedbackKit().then((k) => {
     if (asked !== loadingAsked) return

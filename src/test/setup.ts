@@ -1,4 +1,6 @@
 import { afterAll } from 'vitest'
+import { config } from '@vue/test-utils'
+import { vTap } from '../platform/tap'
 // The feedback kit loads on the first toast in the app; tests load it up front, so that a toast
 // shown as a test ends never imports it after the test environment is gone.
 import { closeToast } from '../platform/feedbackKit'
@@ -13,3 +15,6 @@ afterAll(() => {
   closeToast(true)
   return new Promise((resolve) => setTimeout(resolve, 320))
 })
+
+// the build puts v-tap on tappable elements; the app registers it at start-up
+config.global.directives = { ...config.global.directives, tap: vTap }
