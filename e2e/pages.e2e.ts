@@ -1,13 +1,10 @@
 import { expect, test } from '@playwright/test'
-import { readFileSync } from 'node:fs'
 import { undrawnIcons, watchProblems, withStoredToken } from './helpers'
+import { inGroups, pagePaths } from './pageList'
 
 // Every built page once, signed in and without a query: no console error, no refused load,
 // no icon without its glyph. A page that a later change breaks this way shows up here.
-const loaders = readFileSync(new URL('../src/pageLoaders.ts', import.meta.url), 'utf8')
-const paths = ['pages/startup/startup', 'pages/index/index', ...[...loaders.matchAll(/^\s+'([^']+)': \(\) => import\(/gm)].map((m) => m[1])]
-const GROUP = 12
-const groups = Array.from({ length: Math.ceil(paths.length / GROUP) }, (_, i) => paths.slice(i * GROUP, (i + 1) * GROUP))
+const groups = inGroups(pagePaths, 12)
 
 for (const group of groups) {
   test(`opens ${group[0]} … ${group[group.length - 1]} cleanly`, async ({ page }) => {
