@@ -33,7 +33,7 @@ function inInsets(page: Page): Promise<string[]> {
     }
     const found: string[] = []
     const controls = document.querySelectorAll('button, a[href], input, textarea, select, [role="button"], [role="tab"], h1')
-    for (const el of controls) {
+    for (const el of Array.from(controls)) {
       const r = el.getBoundingClientRect()
       if (!seen(el, r)) continue
       if (r.top < top - 0.5) found.push('under the status bar: ' + label(el))
@@ -118,7 +118,7 @@ test.describe('without what iOS 15.0 lacks', () => {
     const problems = await watchProblems(page)
     await openAndSettle(page, '/pages2/index/search/search')
     // what is there now is the app's own stand-in
-    expect(await page.evaluate(() => [Object.hasOwn, [].at, [].findLast].map((f) => /\[native code\]/.test(String(f))))).toEqual([false, false, false])
+    expect(await page.evaluate(() => [Object.hasOwn, [].at, Reflect.get([], 'findLast')].map((f) => /\[native code\]/.test(String(f))))).toEqual([false, false, false])
     const box = topPage(page).getByPlaceholder('请输入要搜索的内容')
     await box.fill('增值税')
     await box.press('Enter')
