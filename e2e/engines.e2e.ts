@@ -53,24 +53,34 @@ const drawn = () => {
 /** What went wrong in the page since the last look. */
 const problems = (engine: Engine) => engine.run(() => window.__zuWatch!.problems.splice(0))
 
+// Storage is set on a document of the stand-in's that runs no app: an app's silent login
+// answering after the change would store its token again.
 async function signIn(engine: Engine, token: string | null): Promise<void> {
-  await engine.goto('/pages/404')
+  await engine.goto('/__zu-watch.js')
   await engine.run((t) => (t ? localStorage.setItem('token', JSON.stringify(t)) : localStorage.clear()), token)
 }
 
-/** An element on the screen matching `selector` whose text holds `text` (or whether there is one). */
+/** A shown element matching `selector` whose text holds `text` (or whether there is one and nothing moves). */
 const shown = (selector: string, text: string, asked?: 'whether') => {
   const found = Array.from(document.querySelectorAll(selector)).find((e) => {
     const r = e.getBoundingClientRect()
-    return r.width > 0 && r.top >= 0 && r.bottom <= innerHeight && getComputedStyle(e).visibility !== 'hidden' && (e.textContent ?? '').includes(text)
+    return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden' && (e.textContent ?? '').includes(text)
   })
-  return asked ? !!found : (found ?? null)
+  // a sheet sliding in or a page opening moves its controls; a spinner turns for ever
+  const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+  return asked ? !!found && !moving : (found ?? null)
 }
 
-/** Taps the control once it is on the screen (a sheet may still be sliding in). */
+/** Taps the control once it is shown and has come to rest. */
 async function tap(engine: Engine, selector: string, text = ''): Promise<void> {
   await until(engine, `${selector} "${text}" on the screen`, shown, selector, text, 'whether')
   await engine.click(shown, selector, text)
+}
+
+/** Types into the field once it is shown and has come to rest. */
+async function write(engine: Engine, selector: string, value: string): Promise<void> {
+  await until(engine, `${selector} on the screen`, shown, selector, '', 'whether')
+  await engine.type(shown, value, selector, '')
 }
 
 const where = () => location.pathname + location.search
@@ -81,7 +91,6 @@ test.describe('every page', () => {
     test(`draws what Chromium draws, without an error: ${group[0]} … ${group[group.length - 1]}`, async ({ engine, page }) => {
       test.setTimeout(30000 + group.length * 6000)
       await signIn(engine, 'demo-personal')
-      await problems(engine)
       await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('demo-personal')))
       for (const path of group) {
         await Promise.all([open(engine, '/' + path), page.goto(engine.origin + '/' + path).then(() => page.waitForLoadState('networkidle'))])
@@ -100,8 +109,8 @@ test.describe('main roads', () => {
     await signIn(engine, null)
     await open(engine, '/system/login/login')
     await tap(engine, 'section.zu-page[aria-hidden="false"] .login-agreement .van-checkbox')
-    await engine.type(() => document.querySelector('input[placeholder="用户名/手机号"]'), '13800000001')
-    await engine.type(() => document.querySelector('input[placeholder="密码"]'), 'zu123456')
+    await write(engine, 'section.zu-page[aria-hidden="false"] input[placeholder="用户名/手机号"]', '13800000001')
+    await write(engine, 'section.zu-page[aria-hidden="false"] input[placeholder="密码"]', 'zu123456')
     await tap(engine, 'section.zu-page[aria-hidden="false"] button', '登录')
     const token = await until(engine, 'the token stored', () => JSON.parse(localStorage.getItem('token') ?? '""') as string)
     expect(token).not.toBe('')
@@ -136,7 +145,7 @@ test.describe('main roads', () => {
     await signIn(engine, 'demo-personal')
     await open(engine, '/system/chat/chat?target=9001')
     const text = `${engine.name} 发票怎么开？`
-    await engine.type(() => document.querySelector('section.zu-page[aria-hidden="false"] .chat-composer textarea'), text)
+    await write(engine, 'section.zu-page[aria-hidden="false"] .chat-composer textarea', text)
     await tap(engine, 'section.zu-page[aria-hidden="false"] .chat-composer button', '发送')
     await until(engine, 'the message shown', (t) => Array.from(document.querySelectorAll('.chat-bubble__text')).some((b) => b.textContent === t), text)
     expect(await engine.run(where)).toBe('/system/chat/chat?target=9001')

@@ -59,13 +59,14 @@ async function openAndSettle(page: Page, path: string): Promise<void> {
 
 test.describe('with an iPhone\'s safe-area insets', () => {
   for (const group of inGroups(pagePaths, 16)) {
-    test(`nothing lies under the status bar or the home indicator: ${group[0]} … ${group[group.length - 1]}`, async ({ page }) => {
+    test(`nothing lies under the status bar or the home indicator, videos play in the page: ${group[0]} … ${group[group.length - 1]}`, async ({ page }) => {
       test.setTimeout(20000 + group.length * 4000)
       await withInsets(page)
       await withStoredToken(page)
       for (const path of group) {
         await openAndSettle(page, '/' + path)
         expect(await inInsets(page), path).toEqual([])
+        expect(await page.locator('video:not([playsinline])').count(), path).toBe(0)
       }
     })
   }
