@@ -1,18 +1,21 @@
-// A long vibration. Engines that can vibrate do; where the engine has no vibration (iOS web
-// views) the phone build's native hook does it. Every call is recorded for tests.
+// A long vibration. Browsers that can vibrate do; the phone build uses the system's own.
+// Every call is recorded for tests.
 import { recordCall } from './standins'
 
-type NativeVibration = (ms: number) => void
+export type Vibrator = (milliseconds: number) => void
 
-let nativeVibration: NativeVibration | undefined
+const browserVibrator: Vibrator = (ms) => {
+  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(ms)
+}
 
-/** The phone build hands in its native vibration here, for engines without their own. */
-export function setNativeVibration(vibrate: NativeVibration | undefined): void {
-  nativeVibration = vibrate
+let vibrator = browserVibrator
+
+/** Hands vibration to the phone's own service. */
+export function setVibrator(next: Vibrator | undefined): void {
+  vibrator = next ?? browserVibrator
 }
 
 export function vibrateLong(): void {
   recordCall('vibrate', { kind: 'long' })
-  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(400)
-  else nativeVibration?.(400)
+  vibrator(400)
 }
