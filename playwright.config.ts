@@ -1,9 +1,10 @@
 import { defineConfig, devices } from '@playwright/test'
 import { findChromium } from './e2e/chromium.ts'
+import type { EngineOptions } from './e2e/engines.e2e.ts'
 
 const port = Number(process.env.E2E_PORT || 4173)
 
-export default defineConfig({
+export default defineConfig<EngineOptions>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 30000,
@@ -12,6 +13,12 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   reporter: [['list']],
+  // the walk and the main roads run in the phones' other engines as well (e2e/engines.ts)
+  projects: [
+    { name: 'chromium', testIgnore: 'engines.e2e.ts' },
+    { name: 'webkit', testMatch: 'engines.e2e.ts', use: { engineName: 'webkit' } },
+    { name: 'firefox', testMatch: 'engines.e2e.ts', use: { engineName: 'firefox' } },
+  ],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],

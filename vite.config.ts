@@ -67,7 +67,8 @@ export default defineConfig(({ mode }) => ({
   // every component is written with setup functions: the runtime leaves out the options API
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   build: {
-    target: 'es2020',
+    // the oldest engine served is iOS 15.0's WebKit (README): syntax beyond it is lowered
+    target: ['es2020', 'safari15'],
     // the icon font is fetched by the style, not inlined into it
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     rollupOptions: {

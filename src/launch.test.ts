@@ -30,7 +30,7 @@ describe('launch hook', () => {
     expect([s.phonlogin, s.fingerPrint, s.facial]).toEqual([false, true, false])
     expect(s.global_config).toEqual({ payment_rate: 10 })
     expect(s.CustomBar).toBe(s.StatusBar + (s.systemInfo.osName === 'android' ? 50 : 45))
-    expect(document.documentElement.style.getPropertyValue('--zu-status-bar')).toBe(s.StatusBar + 'px')
+    expect(document.documentElement.style.getPropertyValue('--zu-wrapper-status-bar')).toBe(s.StatusBar + 'px')
   })
 
   it('checks for an update 4000 ms after launch', async () => {

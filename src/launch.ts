@@ -40,7 +40,7 @@ export function appLaunch(): void {
   const customBar = statusBar + (info.osName === 'android' ? 50 : 45)
   setState('StatusBar', statusBar)
   setState('CustomBar', customBar)
-  setRootVariable('--zu-status-bar', statusBar + 'px')
+  setRootVariable('--zu-wrapper-status-bar', statusBar + 'px')
   setRootVariable('--zu-custom-bar', customBar + 'px')
 }
 

@@ -1,5 +1,6 @@
 // Start-up: the page table and router guard, the state, the App's launch hook, the app, the
 // first page, then the show hook (now and on every return to the foreground).
+import './platform/engineFloor'
 import { createApp } from 'vue'
 import App from './App.vue'
 import './styles.css'

@@ -15,16 +15,18 @@ export interface SystemInfo {
   language: string
 }
 
-function osFromAgent(agent: string): string {
+/** The system of an engine's agent; an iPad's web view gives a desktop Mac's agent, but a Mac has no touch screen. */
+export function osFromAgent(agent: string, touchPoints = 0): string {
   if (/android/i.test(agent)) return 'android'
   if (/iphone|ipad|ipod|ios/i.test(agent)) return 'ios'
+  if (/macintosh/i.test(agent) && touchPoints > 1) return 'ios'
   return 'web'
 }
 
 export function getSystemInfo(): SystemInfo {
   const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent
   return {
-    osName: nativePlatformName() || osFromAgent(agent),
+    osName: nativePlatformName() || osFromAgent(agent, typeof navigator === 'undefined' ? 0 : navigator.maxTouchPoints),
     runtime: isNativeRun() ? 'app' : 'web',
     model: typeof navigator === 'undefined' ? '' : navigator.platform || 'browser',
     statusBarHeight: 0,
@@ -56,13 +58,25 @@ const browserDevice: DeviceService = {
   },
   onBackButton(handler) {
     if (typeof window === 'undefined') return
-    // Keep one spare history entry below the app's own: leaving it is a back press, after which
-    // it is put back, so the browser never walks out of the app underneath the page stack.
+    // The app's history entries are numbered; one spare lies below the current one. Stepping down
+    // is a back press, after which an entry is put back above, so the browser never walks out of
+    // the app underneath the page stack. An entry the app did not number is a new address typed
+    // or set while the app runs (a "#launch=" link): it becomes the current one, not a back press.
+    let current = 1
     history.replaceState({ zu: 0 }, '')
-    history.pushState({ zu: 1 }, '')
+    history.pushState({ zu: current }, '')
     window.addEventListener('popstate', (event) => {
-      if ((event.state as { zu?: number } | null)?.zu === 1) return
-      history.pushState({ zu: 1 }, '', shownAddress())
+      const at = (event.state as { zu?: unknown } | null)?.zu
+      if (typeof at !== 'number') {
+        history.replaceState({ zu: ++current }, '')
+        return
+      }
+      if (at >= current) {
+        current = at
+        return
+      }
+      current = at + 1
+      history.pushState({ zu: current }, '', shownAddress())
       handler()
     })
   },

@@ -31,6 +31,12 @@ function register(name: HookName, fn: (arg?: unknown) => unknown): void {
   })
 }
 
+/** The calling page's layout fills its window exactly (its own scroll area and a bar at the foot). */
+export function useFillWindow(): void {
+  const page = usePage()
+  if (page) page.fillsWindow = true
+}
+
 /** Runs once when the page loads, with its query. */
 export function onLoad(fn: (query: Record<string, string>) => void): void {
   const page = usePage()

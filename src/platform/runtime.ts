@@ -21,9 +21,9 @@ export function shownAddress(): string {
 export function showAddress(fullPath: string, push = false): void {
   shown = fullPath
   if (typeof history === 'undefined') return
-  const state = { zu: 1 }
-  if (push) history.pushState(state, '', fullPath)
-  else history.replaceState(state, '', fullPath)
+  // the entry keeps its place among the back button's (device.ts)
+  if (push) history.pushState({ zu: 1 }, '', fullPath)
+  else history.replaceState(history.state, '', fullPath)
 }
 
 /** Reports an error that no code took, as the browser reports an uncaught one (console, error event). */

@@ -19,6 +19,8 @@ export interface PageInstance {
   /** title set at run time; undefined means the table's */
   title: string | undefined
   refreshing: boolean
+  /** the page's own layout fills the window (a chat), inside the pull-down wrapper too */
+  fillsWindow: boolean
   visible: boolean
   mounted: boolean
   hooks: Record<HookName, Hook[]>
@@ -110,6 +112,7 @@ function createInstance(route: Route, entry: PageEntry): PageInstance {
     entry: markRaw(entry),
     title: undefined,
     refreshing: false,
+    fillsWindow: false,
     visible: false,
     mounted: false,
     hooks: markRaw({ load: [], show: [], hide: [], ready: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [] }),
