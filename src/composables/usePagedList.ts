@@ -1,4 +1,4 @@
-import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, ref, toRaw, type Ref } from 'vue'
 
 /** The data of a list answer. */
 export interface ListPage<T> {
@@ -62,7 +62,8 @@ export function usePagedList<T>(fetch: PageFetch<T>, opts: PagedListOptions<T> =
       const data = await fetch(query)
       if (!current()) return
       const rows = rowsOf<T>(data)
-      items.value = n === 1 ? rows : [...items.value, ...rows]
+      // the plain rows: copying through the reactive list would wrap every row already held
+      items.value = n === 1 ? rows : [...toRaw(items.value), ...rows]
       page.value = n
       finished.value = !(opts.more ? opts.more(data, rows, query) : rows.length >= pageSize)
     } catch {
