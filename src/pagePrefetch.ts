@@ -4,7 +4,7 @@
 import { links } from 'virtual:page-links'
 import { afterPaintWhenIdle } from './composables/useAfterFirstPaint'
 import { requestsSettled } from './platform/http'
-import { savesData } from './platform/network'
+import { fetchFont, savesData } from './platform/ahead'
 import { preloadPage } from './platform/stack'
 import { findPage, tabBar } from './pages'
 
@@ -55,6 +55,8 @@ export function prefetchFrom(path: string): void {
       whenQuiet(() => {
         if (current !== path) return
         queue = targetsOf(path).filter((p) => !asked.has(p))
+        // the kit's icons, which most pages draw (a page opened first by its link has none)
+        if (queue.length) fetchFont('16px vant-icon')
         next()
       }),
     () => undefined,
