@@ -60,41 +60,11 @@ function preloadFirstPages(files: string[]): Plugin {
   }
 }
 
-// The chunks loaded after start-up ask the engine to compile all their functions at once: they are
-// fetched ahead, while the browser is idle, so a tap finds the page's code compiled, not only run.
-// The start-up chunks (the main one, the first pages') and the very large ones (the editor)
-// compile their functions as they are first called.
-function compileAhead(firstPages: string[]): Plugin {
-  return {
-    name: 'zu-compile-ahead',
-    apply: 'build',
-    generateBundle: {
-      // after the import helper has put its table at the top of the chunk
-      order: 'post',
-      handler(_options, bundle) {
-        const start = new Set<string>()
-        const add = (name: string) => {
-          const chunk = bundle[name]
-          if (start.has(name) || chunk?.type !== 'chunk') return
-          start.add(name)
-          chunk.imports.forEach(add)
-        }
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && (chunk.isEntry || firstPages.some((f) => chunk.facadeModuleId?.endsWith('/src/' + f)))) add(chunk.fileName)
-        }
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && !start.has(chunk.fileName) && chunk.code.length <= 100_000) chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code
-        }
-      },
-    },
-  }
-}
-
 const firstPages = ['pages/startup/startup.vue', 'pages/index/index.vue']
 
 // Vant components and their styles are pulled in one by one where a template uses them.
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), connectSources(mode), iconFontSubset(), pageLinksModule(), compileAhead(firstPages), preloadFirstPages(firstPages)],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), connectSources(mode), iconFontSubset(), pageLinksModule(), preloadFirstPages(firstPages)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // every component is written with setup functions: the runtime leaves out the options API
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
