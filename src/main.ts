@@ -1,13 +1,13 @@
 // Start-up: the page table and router guard, the state, the App's launch hook, the app, the
 // first page, then the show hook (now and on every return to the foreground).
-import { createApp, watch } from 'vue'
+import { createApp } from 'vue'
 import App from './App.vue'
 import './styles.css'
 import { appInfo, findPage, pageLoaders, pages } from './pages'
 import { installRouter } from './router'
 import { onBackButtonPress } from './platform/device'
 import { parseRoute } from './platform/route'
-import { installPageTable, launchFirst, preloadPage, pressBack, topPage } from './platform/stack'
+import { installPageTable, launchFirst, preloadPage, pressBack } from './platform/stack'
 import { openedAddress } from './platform/runtime'
 import { publishAppFunctions } from './platform/launch'
 import { appLaunch, watchForeground } from './launch'
@@ -15,7 +15,8 @@ import { loadTable } from './api'
 import { checkUpdate, fastLogin, login, logout, pay, tel } from './app'
 import { useAppState } from './store'
 import { askStartAhead, startAheadAnswered } from './pages/startup/ahead'
-import { afterPaintWhenIdle } from './composables/useAfterFirstPaint'
+// once the page on top has drawn, the pages it can open are fetched ahead
+import './prefetchOnDraw'
 
 const notFound = pages.find((p) => p.path === 'pages/404')
 
@@ -49,12 +50,3 @@ void launchFirst(first, entryFirst ? Promise.all([preloadPage(first), startAhead
   // the other pages' loaders and the catalogue, well after the first screen, so that the first
   // tap on a link waits for that page's code only
   .then(() => setTimeout(() => void Promise.all([pageLoaders(), loadTable()]).catch(() => undefined), 3000))
-
-// Once the page on top has drawn, the pages it can open are fetched ahead (src/pagePrefetch.ts).
-// The start page is left out: it gives way to the home tab, whose first screen comes first.
-watch(
-  () => (topPage()?.mounted ? topPage()!.entry.path : undefined),
-  (path) => {
-    if (path && path !== appInfo.entry) afterPaintWhenIdle(() => void import('./pagePrefetch').then((m) => m.prefetchFrom(path), () => undefined))
-  },
-)
