@@ -60,11 +60,9 @@ function preloadFirstPages(files: string[]): Plugin {
   }
 }
 
-const firstPages = ['pages/startup/startup.vue', 'pages/index/index.vue']
-
 // Vant components and their styles are pulled in one by one where a template uses them.
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), connectSources(mode), iconFontSubset(), pageLinksModule(), preloadFirstPages(firstPages)],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), connectSources(mode), iconFontSubset(), pageLinksModule(), preloadFirstPages(['pages/startup/startup.vue', 'pages/index/index.vue'])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // every component is written with setup functions: the runtime leaves out the options API
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
