@@ -22,6 +22,8 @@ import { isShownFailure } from './request'
 import { checkUpdate, fastLogin, login, logout, pay, tel } from './app'
 import { useAppState } from './store'
 import { askStartAhead, startAheadAnswered } from './pages/startup/ahead'
+// once the page on top has drawn, the pages it can open are fetched ahead
+import './prefetchOnDraw'
 
 const notFound = pages.find((p) => p.path === 'pages/404')
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h as render } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import PagedList from './PagedList.vue'
@@ -120,5 +120,58 @@ describe('PagedList', () => {
     await settle()
     expect(h.server.to(route).map((r) => r.data.page)).toEqual([1, 2, 2])
     expect(l.titles()).toHaveLength(22)
+  })
+})
+
+// Stands in for the browser's intersection observer: the test says which blocks are near the screen.
+function fakeIntersections() {
+  const watched = new Set<HTMLElement>()
+  let report: (entries: { target: Element; isIntersecting: boolean }[]) => void = () => undefined
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(cb: typeof report) {
+        report = cb
+      }
+      observe = (el: HTMLElement) => watched.add(el)
+      unobserve = (el: HTMLElement) => watched.delete(el)
+      disconnect = () => watched.clear()
+    },
+  )
+  return (near: (block: number) => boolean) => report([...watched].map((el) => ({ target: el, isIntersecting: near(Number(el.dataset.block)) })))
+}
+
+describe('PagedList, windowed', () => {
+  let h: Harness
+  beforeEach(() => {
+    h = freshApp({ token: 'demo-personal' })
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('past 200 rows leaves out the blocks away from the screen, never the last two, and draws them again when near', async () => {
+    const seen = fakeIntersections()
+    const pages = Array.from({ length: 11 }, (_, i) => ok({ items: cards(`p${i + 1}-`, 20) }))
+    h.server.on(route, ...pages, ok({ items: cards('end', 5) }))
+    const l = await list(h, { fetch: articles, windowed: true })
+    await settle()
+    expect(l.titles()).toHaveLength(225)
+    expect(l.w.find('[data-rows]').attributes('data-rows')).toBe('225')
+    // only blocks 10 and 11 near the screen: 0–9 and 12–20 are left out, 21 and 22 are the last two
+    seen((b) => b === 10 || b === 11)
+    await settle()
+    expect(l.titles()).toEqual([...cards('p6-', 20), ...cards('p11-', 20).slice(10), ...cards('end', 5)].map((c) => c.title))
+    seen((b) => b === 0)
+    await settle()
+    expect(l.titles().slice(0, 10)).toEqual(cards('p1-', 10).map((c) => c.title))
+  })
+
+  it('up to 200 rows draws every row, whatever is near the screen', async () => {
+    const seen = fakeIntersections()
+    h.server.on(route, ...Array.from({ length: 9 }, () => ok({ items: cards('a', 20) })), ok({ items: cards('b', 10) }))
+    const l = await list(h, { fetch: articles, windowed: true })
+    await settle()
+    seen(() => false)
+    await settle()
+    expect(l.titles()).toHaveLength(190)
   })
 })

@@ -1,4 +1,4 @@
-import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, ref, toRaw, type Ref } from 'vue'
 
 /** The data of a list answer. */
 export interface ListPage<T> {
@@ -86,7 +86,8 @@ export function usePagedList<T>(fetch: PageFetch<T>, opts: PagedListOptions<T> =
         const repeated = rows.length > 0 && fresh.length === 0
         more = !repeated && (opts.more ? opts.more(data, rows, query) : rows.length >= pageSize)
       }
-      items.value = [...kept, ...got]
+      // the plain rows: copying through the reactive list would wrap every row already held
+      items.value = first === 1 ? got : [...toRaw(kept), ...got]
       page.value = n - 1
       finished.value = !more
     } catch {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { httpRequest, NETWORK_TIMEOUT, setTransport } from './http'
+import { httpRequest, NETWORK_TIMEOUT, requestsSettled, setTransport } from './http'
 
 // A server that sends its headers and then a body that never ends (unless the request is aborted).
 function stallingBody(init?: RequestInit): Response {
@@ -40,5 +40,26 @@ describe('network time-out', () => {
     vi.stubGlobal('fetch', () => Promise.resolve(new Response('{"code":200}', { status: 200 })))
     setTransport(undefined)
     await expect(httpRequest({ url: 'http://localhost/x' })).resolves.toEqual({ statusCode: 200, data: { code: 200 } })
+  })
+})
+
+describe('requests settled', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('resolves at once with nothing under way, else once the last request has ended, failed ones too', async () => {
+    await expect(requestsSettled()).resolves.toBeUndefined()
+    const answers: ((r: Response) => void)[] = []
+    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => answers.push(resolve)))
+    setTransport(undefined)
+    const first = httpRequest({ url: 'http://localhost/a' })
+    const second = httpRequest({ url: 'http://localhost/b' }).catch(() => undefined)
+    let settled = false
+    void requestsSettled().then(() => (settled = true))
+    answers[0](new Response('{}', { status: 200 }))
+    await first
+    expect(settled).toBe(false)
+    answers[1](new Response('not json', { status: 500 }))
+    await second
+    await vi.waitFor(() => expect(settled).toBe(true))
   })
 })

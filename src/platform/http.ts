@@ -45,14 +45,24 @@ async function readBody(res: Response): Promise<unknown> {
 
 const answerOf = async (res: Response): Promise<HttpAnswer> => ({ statusCode: res.status, data: await readBody(res) })
 
+let pending = 0
+const settled: (() => void)[] = []
+
+/** Resolves once no request, upload or download is under way. */
+export function requestsSettled(): Promise<void> {
+  return pending ? new Promise((resolve) => settled.push(resolve)) : Promise.resolve()
+}
+
 // The time-out covers the whole answer: a body that stalls after its headers ends like no answer.
 async function send<T = HttpAnswer>(url: string, init: RequestInit, timeout: number, read: (res: Response) => Promise<T> = answerOf as never): Promise<T> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
+  pending++
   try {
     return await read(await fetch(url, { ...init, signal: controller.signal }))
   } finally {
     clearTimeout(timer)
+    if (!--pending) settled.splice(0).forEach((resolve) => resolve())
   }
 }
 
