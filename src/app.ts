@@ -16,7 +16,7 @@ import { requestPayment, type PaymentRequest } from './platform/payment'
 import { navigateBack, navigateTo, stackState, switchTab, topPage } from './platform/stack'
 import { getStorage, removeStorage, setStorage } from './platform/storage'
 import { showUnreadBadge } from './composables/useUnreadBadge'
-import { globalData } from './utils/socket'
+import { globalData } from './utils/imClient'
 
 export const homePath = '/pages/index/index'
 

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../platform'
+import { isWebAddress } from '../platform/device'
 
 /**
  * A picture or video address from the server that may be shown, previewed or saved: an http(s)

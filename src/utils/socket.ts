@@ -3,7 +3,9 @@
 // request, and turns every frame into the app-wide event "message". Frames and the token are
 // never logged. Reconnections back off while connections do not last, so a server that keeps
 // refusing is not asked every few seconds for ever.
-import { connectSocket, emitEvent, type SocketTask } from '../platform'
+import { emitEvent } from '../platform/events'
+import { connectSocket, type SocketTask } from '../platform/socket'
+import { globalData as imGlobal } from './imClient'
 
 export type Frame = Record<string, unknown>
 
@@ -147,5 +149,5 @@ export class SocketClient {
   }
 }
 
-/** The app's global record: the one IM client lives here for the rest of the app run. */
-export const globalData: { socketObj?: SocketClient } = {}
+/** The app's global record, seen with the full client that the chat pages make. */
+export const globalData = imGlobal as { socketObj?: SocketClient }
