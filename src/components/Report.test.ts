@@ -13,9 +13,14 @@ const filled = { content: '虚假信息', contacts: '小周', mobile: '138123456
 describe('report dialog', () => {
   let h: Harness
   let w: VueWrapper
+  let handed: ReportForm[]
+  // the parent's send: resolves as the server does (a refusal rejects after its toast)
+  let send: (form: ReportForm) => Promise<unknown>
   beforeEach(async () => {
     h = freshApp({ token: 't' })
-    w = mountWidget(Report, h)
+    handed = []
+    send = async () => undefined
+    w = mountWidget(Report, h, { props: { onJubao: (form: ReportForm) => (handed.push({ ...form }), send(form)) } })
     ;(w.vm as unknown as { show: (f?: unknown) => void }).show(1)
     await settle()
   })
@@ -26,7 +31,7 @@ describe('report dialog', () => {
     for (const [k, v] of Object.entries(values)) await field(k as keyof typeof placeholders).setValue(v)
   }
   const submit = () => w.findAll('button').find((b) => b.text() === '提交')!.trigger('click')
-  const handedOver = () => (w.emitted('jubao') ?? []).map(([form]) => form as ReportForm)
+  const handedOver = () => handed
   const shown = () => w.find('.report').isVisible()
 
   async function choosePictures(count: number) {
@@ -58,6 +63,24 @@ describe('report dialog', () => {
     await fill(filled)
     await submit()
     expect(handedOver()).toEqual([{ ...filled, attach: [] }])
+  })
+
+  it('a second tap while the send runs, or after it went through, sends nothing; a refused send can be sent again', async () => {
+    let finish: (ok: boolean) => void = () => undefined
+    send = () => new Promise((resolve, reject) => (finish = (ok) => (ok ? resolve(undefined) : reject(new Error('refused')))))
+    await fill(filled)
+    await submit()
+    await submit()
+    expect(handedOver()).toHaveLength(1)
+    finish(false)
+    await settle()
+    await submit()
+    expect(handedOver()).toHaveLength(2)
+    finish(true)
+    await settle()
+    await submit()
+    expect(handedOver()).toHaveLength(2)
+    expect(toasts()).toEqual([])
   })
 
   it('hands over the stored pictures only: a failed upload and a removed picture stay out', async () => {
