@@ -11,9 +11,6 @@ import { parseRoute } from './platform/route'
 import { installPageTable, launchFirst, preloadPage, pressBack } from './platform/stack'
 import { isNativeRun, openedAddress, quietRejections, surfaceError } from './platform/runtime'
 import { usePhoneServices } from './platform/phoneServices'
-import { installKeyboard } from './platform/keyboard'
-import { installDialogFocus } from './platform/dialogFocus'
-import { installKitRepairs } from './platform/kitRepairs'
 import { vTap } from './platform/tap'
 import { publishAppFunctions } from './platform/launch'
 import { appLaunch, watchForeground } from './launch'
@@ -24,6 +21,8 @@ import { useAppState } from './store'
 import { askStartAhead, startAheadAnswered } from './pages/startup/ahead'
 // once the page on top has drawn, the pages it can open are fetched ahead
 import './prefetchOnDraw'
+// and the keyboard and screen-reader layer comes
+import './accessOnDraw'
 
 const notFound = pages.find((p) => p.path === 'pages/404')
 
@@ -51,9 +50,6 @@ function start(): void {
   app.config.errorHandler = (error) => {
     if (!isShownFailure(error)) surfaceError(error)
   }
-  installKeyboard()
-  installDialogFocus()
-  installKitRepairs()
   appLaunch()
   app.mount('#app')
   publishAppFunctions({ fastLogin, logout, tel, pay, checkUpdate })
