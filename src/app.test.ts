@@ -11,7 +11,10 @@ vi.mock('./platform/feedback', async (importOriginal) => ({
   },
 }))
 
-const { fastLogin, logout, tel, pay, checkUpdate } = await import('./app')
+const { fastLogin, logout } = await import('./app')
+const { tel } = await import('./phoneCall')
+const { pay } = await import('./orderPayment')
+const { checkUpdate } = await import('./updateCheck')
 const { freshApp, openPage, pageMounted, settle, toasts, paths } = await import('./test/harness')
 const { ok, refused } = await import('./test/fakeServer')
 const { held } = await import('./test/touch')

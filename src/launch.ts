@@ -1,6 +1,6 @@
 // The App's launch hook and show hook.
 import { $api } from './api'
-import { checkUpdate, fastLogin } from './app'
+import { fastLogin } from './app'
 import { appInfo } from './pages'
 import { StorageKey } from './storageKeys'
 import { setState, type GlobalConfig } from './store'
@@ -30,7 +30,8 @@ export function appLaunch(): void {
     () => setState('phonlogin', false),
   )
   clearTimeout(updateTimer)
-  updateTimer = setTimeout(() => void checkUpdate('launch'), updateCheckDelay)
+  // the check's code comes with it
+  updateTimer = setTimeout(() => void import('./updateCheck').then((m) => m.checkUpdate('launch')), updateCheckDelay)
   void biometricEnrolled('fingerPrint').then((yes) => yes && setState('fingerPrint', true), () => undefined)
   void biometricEnrolled('facial').then((yes) => yes && setState('facial', true), () => undefined)
   $api.configIndex<GlobalConfig>().then((res) => {
