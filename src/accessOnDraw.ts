@@ -1,10 +1,7 @@
-// Loads the keyboard and screen-reader layer (platform/access.ts) once the first page other than
-// the start page has drawn, so that the first screen's script carries none of it; a key pressed
-// before then fetches it at once and is handled when it has come.
-import { watch } from 'vue'
-import { afterPaintWhenIdle } from './composables/useAfterFirstPaint'
-import { appInfo } from './pages'
-import { topPage } from './platform/stack'
+// Loads the keyboard and screen-reader layer (platform/access.ts) once the first screen is up, so
+// that the first screen's script carries none of it; a key pressed before then fetches it at once
+// and is handled when it has come.
+import { afterFirstScreen } from './firstScreen'
 
 let loading: Promise<void> | undefined
 const missed: KeyboardEvent[] = []
@@ -26,12 +23,4 @@ function onEarlyKey(e: KeyboardEvent): void {
 }
 
 addEventListener('keydown', onEarlyKey, true)
-
-const stop = watch(
-  () => !!topPage()?.mounted && topPage()!.entry.path !== appInfo.entry,
-  (drawn) => {
-    if (!drawn) return
-    stop()
-    afterPaintWhenIdle(() => void loadAccess())
-  },
-)
+afterFirstScreen(() => void loadAccess())
