@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 // Modals answer from a queue: true confirms, false (or nothing queued) cancels.
 const modals: { title?: string; content?: string }[] = []
 const modalAnswers: boolean[] = []
-vi.mock('./platform/feedback', async (importOriginal) => ({
+vi.mock('./platform/dialogs', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   modal: (opts: { title?: string; content?: string }) => {
     modals.push({ title: opts.title, content: opts.content })

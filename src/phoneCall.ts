@@ -3,7 +3,7 @@ import { $api } from './api'
 import { showMsg } from './showMsg'
 import { useAppState } from './store'
 import { makePhoneCall } from './platform/dialer'
-import { modal } from './platform/feedback'
+import { modal } from './platform/dialogs'
 import { navigateTo } from './platform/stack'
 
 export interface TelOptions {

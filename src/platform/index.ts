@@ -2,6 +2,7 @@
 export * from './stack'
 export * from './hooks'
 export * from './feedback'
+export * from './dialogs'
 export * from './storage'
 export * from './http'
 export * from './device'
