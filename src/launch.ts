@@ -23,7 +23,7 @@ export function appLaunch(): void {
   setState('systemInfo', { ...info })
   void installedVersion(appInfo).then((v) => setState('wgtinfo', v))
   clearTimeout(updateTimer)
-  // the check's code comes with it
+  // the check's code is fetched as it runs
   updateTimer = setTimeout(() => void import('./updateCheck').then((m) => m.checkUpdate('launch')), updateCheckDelay)
   // the sign-in ways this device offers, asked once the first screen is up: only the login
   // pages need them

@@ -24,7 +24,7 @@ import { useAppState } from './store'
 import { askStartAhead, startAheadAnswered } from './pages/startup/ahead'
 // once the page on top has drawn, the pages it can open are fetched ahead
 import './prefetchOnDraw'
-// and the keyboard and screen-reader layer comes
+// once the first screen is up, the keyboard and screen-reader layer comes
 import './accessOnDraw'
 
 const notFound = pages.find((p) => p.path === 'pages/404')
