@@ -10,14 +10,28 @@ test('a cold start reaches the home tab within its script and style budget, from
   const problems = await watchProblems(page)
   const hosts = new Set<string>()
   page.on('request', (r) => hosts.add(new URL(r.url()).host))
+  // when the 20th card came: what loads after it (once the first screen is up) is not the start's
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelectorAll('.home-card').length < 20) return
+      observer.disconnect()
+      ;(window as unknown as { cardsAt: number }).cardsAt = performance.now()
+    }).observe(document, { childList: true, subtree: true })
+  })
   await answer(page, '/v1_0/method/ad', ok(''))
   await page.goto('/')
   await expect(page.locator('.home-card').nth(19)).toBeVisible()
 
-  const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname))
+  const loaded = await page.evaluate(() => {
+    const until = (window as unknown as { cardsAt: number }).cardsAt
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= until)
+      .map((e) => new URL(e.name).pathname)
+  })
   const kb = (ext: string) =>
     loaded.filter((p) => p.endsWith(ext)).reduce((sum, p) => sum + gzipSync(readFileSync(dist + p)).length, 0) / 1024
-  expect(kb('.js'), 'script (KB gzip)').toBeLessThanOrEqual(60)
+  expect(kb('.js'), 'script (KB gzip)').toBeLessThanOrEqual(55)
   expect(kb('.css'), 'style (KB gzip)').toBeLessThanOrEqual(12)
   expect([...hosts]).toEqual([new URL(page.url()).host])
 

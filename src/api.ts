@@ -1,6 +1,6 @@
 // The catalogue `$api`: one named call per server route, built from the route table.
 import { asApiPromise, networkFailure, request, type ApiEnvelope, type ApiData } from './request'
-import { gn } from './utils'
+import { gn } from './utils/numbers'
 import { startRows } from './apiStart'
 import type { ApiName, ApiRow } from './apiTable'
 

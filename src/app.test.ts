@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 // Modals answer from a queue: true confirms, false (or nothing queued) cancels.
 const modals: { title?: string; content?: string }[] = []
 const modalAnswers: boolean[] = []
-vi.mock('./platform/feedback', async (importOriginal) => ({
+vi.mock('./platform/dialogs', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   modal: (opts: { title?: string; content?: string }) => {
     modals.push({ title: opts.title, content: opts.content })
@@ -11,7 +11,10 @@ vi.mock('./platform/feedback', async (importOriginal) => ({
   },
 }))
 
-const { fastLogin, logout, tel, pay, checkUpdate } = await import('./app')
+const { fastLogin, logout } = await import('./app')
+const { tel } = await import('./phoneCall')
+const { pay } = await import('./orderPayment')
+const { checkUpdate } = await import('./updateCheck')
 const { freshApp, openPage, pageMounted, settle, toasts, paths } = await import('./test/harness')
 const { ok, refused } = await import('./test/fakeServer')
 const { held } = await import('./test/touch')

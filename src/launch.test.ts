@@ -24,6 +24,8 @@ describe('launch hook', () => {
     appLaunch()
     await settle()
     const s = useAppState()
+    // the sign-in ways are asked once the first screen is up
+    await vi.waitFor(() => expect(s.fingerPrint).toBe(true))
     expect(getStorage('openurl')).toBe('')
     expect(s.wgtinfo).toEqual({ version: '1.0.8', versionCode: 108 })
     expect(s.systemInfo).toMatchObject({ osName: expect.any(String) })
@@ -40,7 +42,8 @@ describe('launch hook', () => {
     expect(h.server.to('/index/update')).toEqual([])
     vi.advanceTimersByTime(1)
     vi.useRealTimers()
-    await settle()
+    // the check's code is fetched as it runs
+    await vi.waitFor(() => expect(h.server.to('/index/update')).toHaveLength(1))
     expect(h.server.to('/index/update')[0].data).toMatchObject({ edition_type: 1, edition_number: 108, edition_name: '1.0.8' })
   })
 })

@@ -1,17 +1,16 @@
 // The App's launch hook and show hook.
 import { $api } from './api'
-import { checkUpdate, fastLogin } from './app'
+import { fastLogin } from './app'
 import { appInfo } from './pages'
 import { StorageKey } from './storageKeys'
 import { setState, type GlobalConfig } from './store'
-import { biometricEnrolled } from './platform/biometrics'
 import { getSystemInfo, onAppVisibility } from './platform/device'
 import { installedVersion, launchArguments, onLaunchLink, setRootVariable } from './platform/launch'
-import { oneClickLoginAvailable, setOneClickSandbox } from './platform/oneClickLogin'
-import { apiBase } from './settings'
+import { apiBase } from './startSettings'
 import { navigateTo, topPage } from './platform/stack'
 import { getStorage, setStorage } from './platform/storage'
 import { watch } from 'vue'
+import { afterFirstScreen } from './firstScreen'
 
 export const updateCheckDelay = 4000
 
@@ -23,16 +22,12 @@ export function appLaunch(): void {
   const info = getSystemInfo()
   setState('systemInfo', { ...info })
   void installedVersion(appInfo).then((v) => setState('wgtinfo', v))
-  // the browser's sandbox sheet asks the stand-in server, which plays the carrier
-  setOneClickSandbox(apiBase + '/sandbox/one-click')
-  void oneClickLoginAvailable().then(
-    (can) => setState('phonlogin', can),
-    () => setState('phonlogin', false),
-  )
   clearTimeout(updateTimer)
-  updateTimer = setTimeout(() => void checkUpdate('launch'), updateCheckDelay)
-  void biometricEnrolled('fingerPrint').then((yes) => yes && setState('fingerPrint', true), () => undefined)
-  void biometricEnrolled('facial').then((yes) => yes && setState('facial', true), () => undefined)
+  // the check's code is fetched as it runs
+  updateTimer = setTimeout(() => void import('./updateCheck').then((m) => m.checkUpdate('launch')), updateCheckDelay)
+  // the sign-in ways this device offers, asked once the first screen is up: only the login
+  // pages need them
+  afterFirstScreen(askSignInWays)
   $api.configIndex<GlobalConfig>().then((res) => {
     if (res.data && typeof res.data === 'object') setState('global_config', res.data)
   })
@@ -42,6 +37,21 @@ export function appLaunch(): void {
   setState('CustomBar', customBar)
   setRootVariable('--zu-wrapper-status-bar', statusBar + 'px')
   setRootVariable('--zu-custom-bar', customBar + 'px')
+}
+
+function askSignInWays(): void {
+  void import('./platform/oneClickLogin').then((m) => {
+    // the browser's sandbox sheet asks the stand-in server, which plays the carrier
+    m.setOneClickSandbox(apiBase + '/sandbox/one-click')
+    return m.oneClickLoginAvailable()
+  }).then(
+    (can) => setState('phonlogin', can),
+    () => setState('phonlogin', false),
+  )
+  void import('./platform/biometrics').then(({ biometricEnrolled }) => {
+    void biometricEnrolled('fingerPrint').then((yes) => yes && setState('fingerPrint', true), () => undefined)
+    void biometricEnrolled('facial').then((yes) => yes && setState('facial', true), () => undefined)
+  })
 }
 
 /** The address of a deep link in the launch arguments: a JSON record with a non-empty `url`. */

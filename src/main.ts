@@ -11,19 +11,21 @@ import { parseRoute } from './platform/route'
 import { installPageTable, launchFirst, preloadPage, pressBack } from './platform/stack'
 import { isNativeRun, openedAddress, quietRejections, surfaceError } from './platform/runtime'
 import { usePhoneServices } from './platform/phoneServices'
-import { installKeyboard } from './platform/keyboard'
-import { installDialogFocus } from './platform/dialogFocus'
-import { installKitRepairs } from './platform/kitRepairs'
 import { vTap } from './platform/tap'
 import { publishAppFunctions } from './platform/launch'
 import { appLaunch, watchForeground } from './launch'
 import { loadTable } from './api'
 import { isShownFailure } from './request'
-import { checkUpdate, fastLogin, login, logout, pay, tel } from './app'
+import { fastLogin, login, logout } from './app'
+import type { tel } from './phoneCall'
+import type { pay } from './orderPayment'
+import type { checkUpdate } from './updateCheck'
 import { useAppState } from './store'
 import { askStartAhead, startAheadAnswered } from './pages/startup/ahead'
 // once the page on top has drawn, the pages it can open are fetched ahead
 import './prefetchOnDraw'
+// once the first screen is up, the keyboard and screen-reader layer comes
+import './accessOnDraw'
 
 const notFound = pages.find((p) => p.path === 'pages/404')
 
@@ -51,12 +53,16 @@ function start(): void {
   app.config.errorHandler = (error) => {
     if (!isShownFailure(error)) surfaceError(error)
   }
-  installKeyboard()
-  installDialogFocus()
-  installKitRepairs()
   appLaunch()
   app.mount('#app')
-  publishAppFunctions({ fastLogin, logout, tel, pay, checkUpdate })
+  // the call, payment and update check come with their first use
+  publishAppFunctions({
+    fastLogin,
+    logout,
+    tel: (...args: Parameters<typeof tel>) => import('./phoneCall').then((m) => m.tel(...args)),
+    pay: (...args: Parameters<typeof pay>) => import('./orderPayment').then((m) => m.pay(...args)),
+    checkUpdate: (...args: Parameters<typeof checkUpdate>) => import('./updateCheck').then((m) => m.checkUpdate(...args)),
+  })
 
   // The start page's code is fetched beside the main chunk: taken in first, it draws in one step,
   // once its advertisement has answered (or a moment has passed). Other first pages (a reload, a

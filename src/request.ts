@@ -1,6 +1,6 @@
 // The app's only road to the server and the shared record `gd`. Pure helpers are in utils.ts,
 // the pages' navigation helpers in navigation.ts.
-import { apiBase, settings } from './settings'
+import { apiBase, startSettings } from './startSettings'
 import { StorageKey } from './storageKeys'
 import { showMsg } from './showMsg'
 import { httpRequest } from './platform/http'
@@ -19,7 +19,7 @@ export interface ApiEnvelope<T = unknown> {
 export type ApiData = Record<string, unknown>
 
 /** The site address and the API base. */
-export const url = settings.siteUrl
+export const url = startSettings.siteUrl
 export const api = apiBase
 
 const emptyRoute = (): Route => ({ path: '', query: {}, fullPath: '' })
@@ -174,7 +174,7 @@ export function request<T = unknown>(path: string, data?: ApiData, methodOrFlag?
   const header: Record<string, string> = isOwnOrigin(address) ? { 'user-token': getToken() } : {}
   const origin = topPage()?.route
 
-  const answered = httpRequest({ url: address, method, data: body, header, timeout: settings.networkTimeout })
+  const answered = httpRequest({ url: address, method, data: body, header, timeout: startSettings.networkTimeout })
     .then(
       (res) => (res.statusCode === 200 ? res.data : { code: 500, message: '网络错误', data: res.data }),
       () => ({ code: 500, message: '网络错误', data: undefined }),

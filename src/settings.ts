@@ -1,25 +1,17 @@
 import { currentOrigin } from './platform/runtime'
 import { cipherDefaults } from './crypto/cipherDefaults'
 import { defaultAppPackage } from './appIdentity'
+import { setting, siteUrl, startSettings } from './startSettings'
 
-// Every setting of the app. Build-time values come from VITE_* variables; the defaults
-// make `npm start` work with no configuration: the app talks to the origin that served it.
-const env = import.meta.env
-
-function setting(name: string, fallback: string): string {
-  const value = env[name] as string | undefined
-  return value && value.trim() ? value.trim().replace(/\/+$/, '') : fallback
-}
-
-const siteUrl = setting('VITE_SITE_URL', currentOrigin())
+// Every setting of the app, those the start reads (startSettings.ts) among them. Build-time values
+// come from VITE_* variables; the defaults make `npm start` work with no configuration: the app
+// talks to the origin that served it.
+export { apiBase } from './startSettings'
 
 export const settings = {
-  /** the site address: the platform's server and web site, no path */
-  siteUrl,
+  ...startSettings,
   /** the instant-messaging socket */
   socketUrl: setting('VITE_SOCKET_URL', currentOrigin().replace(/^http/, 'ws') + '/socket'),
-  /** network time-out of requests, sockets, uploads and downloads */
-  networkTimeout: 60000,
   /** the messenger mini program that shared page cards open */
   miniProgramId: setting('VITE_MINI_PROGRAM_ID', ''),
   /** the card picture of a share when the page gives none */
@@ -27,11 +19,6 @@ export const settings = {
   /** the share sheet's button icons */
   shareIconFriend: setting('VITE_SHARE_ICON_FRIEND', siteUrl + '/uploads/share/friend.svg'),
   shareIconMoments: setting('VITE_SHARE_ICON_MOMENTS', siteUrl + '/uploads/share/moments.svg'),
-  /** the companion bookkeeping app: its package name, and its messenger mini program for phones without it */
-  companionPackage: setting('VITE_COMPANION_PACKAGE', 'com.zu.tanpu'),
-  companionMiniProgramId: setting('VITE_COMPANION_MINI_PROGRAM_ID', 'gh_zu_tanpu'),
-  /** the pictures of the home tab's fixed entries */
-  homeEntryIcons: ['website', 'official', 'affairs', 'statute', 'chain'].map((name) => setting('VITE_HOME_ICON_' + name.toUpperCase(), siteUrl + `/uploads/home/entry-${name}.svg`)),
   /** AES-192-CBC key (24 characters) and vector (16 characters) shared with the server; never logged */
   aesKey: setting('VITE_AES_KEY', cipherDefaults.key),
   aesIv: setting('VITE_AES_IV', cipherDefaults.iv),
@@ -65,6 +52,3 @@ export const settings = {
   /** the coin picture of a paid question's card */
   coinPicture: setting('VITE_COIN_PICTURE', siteUrl + '/uploads/coin.svg'),
 }
-
-/** The API base: the site address followed by "/index.php?s=". */
-export const apiBase = settings.siteUrl + '/index.php?s='

@@ -1,6 +1,6 @@
 // The app-wide state: every key declared from the start, written only through the one setter.
 import { reactive } from 'vue'
-import { apiBase } from './settings'
+import { apiBase } from './startSettings'
 import type { ImConversation, ImUserInfo } from './pages2/min/chat/types'
 
 export interface CityRecord {

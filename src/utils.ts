@@ -58,15 +58,7 @@ export function shownText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
-/** The value's number, or 0. */
-export function gn(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : 0
-  }
-  return 0
-}
+export { gn } from './utils/numbers'
 
 /** A deep copy through JSON; a value that cannot be written as JSON comes back itself. */
 export function clo<T>(value: T): T {

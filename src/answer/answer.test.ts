@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 const modalAnswers: boolean[] = []
 const modals: (string | undefined)[] = []
-vi.mock('../platform/feedback', async (importOriginal) => ({
+vi.mock('../platform/dialogs', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   modal: (opts: { content?: string }) => {
     modals.push(opts.content)

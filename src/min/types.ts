@@ -1,5 +1,5 @@
 // The server's records that the wallet and invoice pages read.
-import type { PayData } from '../app'
+import type { PayData } from '../orderPayment'
 import type { InteractionStats, UserRecord } from '../components/interaction'
 
 /** One movement of coins on the bill. */

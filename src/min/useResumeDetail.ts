@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { $api } from '../api'
-import { tel } from '../app'
+import { tel } from '../phoneCall'
 import { useSubmitting } from '../composables/useSubmitting'
 import { modal, navigateBack, navigateTo } from '../platform'
 import { loginPath } from '../router'

@@ -2,7 +2,7 @@
 import { gm, gn } from '../utils'
 import { rule, type Rule } from '../form/validate'
 import type { UserInfo } from '../store'
-import { isPayData, type PayData } from '../app'
+import { isPayData, type PayData } from '../orderPayment'
 import type { PaymentTicket } from './types'
 
 /** A typed amount as a number; anything that is not a number reads as 0. */

@@ -70,7 +70,8 @@ function top(): HTMLElement | undefined {
   return open.reduce<HTMLElement | undefined>((a, b) => (!a || zOf(b) >= zOf(a) ? b : a), undefined)
 }
 
-function onKeydown(e: KeyboardEvent): void {
+/** The document's key listener for the dialog on top. */
+export function onDialogKey(e: KeyboardEvent): void {
   const popup = top()
   if (!popup || e.defaultPrevented) return
   if (e.key === 'Escape') {
@@ -102,13 +103,14 @@ function touchesPopup(records: MutationRecord[]): boolean {
   )
 }
 
-/** Watches the document for dialogs and sheets, once at start-up. */
+/** Watches the document for dialogs and sheets, once; one open already is taken in at once. */
 export function installDialogFocus(doc: Document = document): void {
+  scan(doc)
   new MutationObserver((records) => touchesPopup(records) && scan(doc)).observe(doc.body, {
     subtree: true,
     childList: true,
     attributes: true,
     attributeFilter: ['style', 'class'],
   })
-  doc.addEventListener('keydown', onKeydown)
+  doc.addEventListener('keydown', onDialogKey)
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { hideLoading, modal, showLoading, toast } from './feedback'
+import { hideLoading, showLoading, toast } from './feedback'
+import { modal } from './dialogs'
 
 const shown = (selector: string) => [...document.querySelectorAll(selector)].filter((el) => (el as HTMLElement).style.display !== 'none')
 
@@ -10,10 +11,10 @@ describe('feedback', () => {
     await vi.waitFor(() => expect(shown('.van-toast__text').map((el) => el.textContent)).toEqual(['第二条']))
   })
 
-  it('says a toast through the polite live region, a failure through the assertive one', () => {
+  it('says a toast through the polite live region, a failure through the assertive one', async () => {
     toast('已保存')
     toast('保存失败', { icon: 'fail' })
-    expect(document.querySelector('[aria-live="polite"]')?.textContent).toBe('已保存')
+    await vi.waitFor(() => expect(document.querySelector('[aria-live="polite"]')?.textContent).toBe('已保存'))
     expect(document.querySelector('[aria-live="assertive"]')?.textContent).toBe('保存失败')
   })
 

@@ -1,7 +1,7 @@
-// Toast, modal, action sheet and loading indicator, all awaitable. A cancel is a result, never a rejection.
+// Toast and loading indicator, and the state of the action sheet that the App's feedback layer
+// draws. The modal and the action sheet themselves are in dialogs.ts.
 import { reactive } from 'vue'
 import { recordCall } from './standins'
-import { announce } from './announce'
 
 type Kit = typeof import('./feedbackKit')
 type ToastHandle = ReturnType<Kit['showToast']>
@@ -9,11 +9,16 @@ type ToastHandle = ReturnType<Kit['showToast']>
 // The kit's code and styles stay out of start-up: they are fetched by the first toast, modal or
 // loading indicator, or a little after start-up, so that the toast of a lost connection has them.
 let kit: Promise<Kit> | undefined
-function loadFeedbackKit(): Promise<Kit> {
+export function loadFeedbackKit(): Promise<Kit> {
   return (kit ??= import('./feedbackKit'))
 }
 if (typeof window !== 'undefined') {
   setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => void loadFeedbackKit()) : void loadFeedbackKit()), 3000)
+}
+
+/** Closes the modal dialog, if the kit has come. */
+export function closeModal(): void {
+  void kit?.then((k) => k.closeDialog())
 }
 
 let lastToast: ToastHandle | undefined
@@ -27,43 +32,11 @@ export interface ToastOptions {
 export function toast(text: string, opts: ToastOptions = {}): void {
   recordCall('toast', { text })
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'fail' ? 'fail' : 'text'
-  announce(text, type === 'fail' ? 'assertive' : 'polite')
   void loadFeedbackKit().then((k) => {
+    k.announce(text, type === 'fail' ? 'assertive' : 'polite')
     lastToast?.close()
     lastToast = k.showToast({ message: text, type, duration: opts.duration ?? 2000, forbidClick: false })
   })
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-}
-
-/** A modal dialog; true when confirmed, false when cancelled. */
-export function modal(opts: ModalOptions): Promise<boolean> {
-  recordCall('modal', { title: opts.title, content: opts.content })
-  return loadFeedbackKit()
-    .then((k) =>
-      k.showDialog({
-        title: opts.title,
-        message: opts.content,
-        showCancelButton: opts.showCancel !== false,
-        confirmButtonText: opts.confirmText ?? '确定',
-        cancelButtonText: opts.cancelText ?? '取消',
-        confirmButtonColor: '#007768',
-      }),
-    )
-    .then(
-      () => true,
-      () => false,
-    )
-}
-
-export function closeModal(): void {
-  void kit?.then((k) => k.closeDialog())
 }
 
 let loadingHandle: ToastHandle | undefined
@@ -73,9 +46,9 @@ let loadingAsked = 0
 /** Shows the loading indicator until hideLoading; taps on the page are held meanwhile. */
 export function showLoading(text = '加载中'): void {
   recordCall('loading', { text })
-  announce(text)
   const asked = ++loadingAsked
   void loadFeedbackKit().then((k) => {
+    k.announce(text)
     if (asked !== loadingAsked) return
     loadingHandle?.close()
     loadingHandle = k.showLoadingToast({ message: text, forbidClick: true, duration: 0 })
@@ -102,19 +75,3 @@ export interface SheetState {
 
 /** What the feedback layer renders for the action sheet. */
 export const sheetState = reactive<SheetState>({ open: false, items: [] })
-
-/** An action sheet; the tapped item's index, or -1 when cancelled. */
-export function actionSheet(items: SheetItem[], title?: string): Promise<number> {
-  recordCall('actionSheet', { items: items.map((i) => (typeof i === 'string' ? i : i.name)) })
-  sheetState.resolve?.(-1)
-  return new Promise((resolve) => {
-    Object.assign(sheetState, { open: true, used: true, items, title, resolve })
-  })
-}
-
-/** Called by the feedback layer when the sheet ends. */
-export function endSheet(index: number): void {
-  const resolve = sheetState.resolve
-  Object.assign(sheetState, { open: false, resolve: undefined })
-  resolve?.(index)
-}

@@ -44,9 +44,12 @@ export function handleKey(e: KeyboardEvent): boolean {
   return !!step && !!role && role in GROUPS && move(el, role, step)
 }
 
-/** Installs the key handling for the whole document, once at start-up. */
+/** The document's key listener. */
+export function onKey(e: KeyboardEvent): void {
+  if (handleKey(e)) e.preventDefault()
+}
+
+/** Installs the key handling for the whole document, once. */
 export function installKeyboard(doc: Document = document): void {
-  doc.addEventListener('keydown', (e) => {
-    if (handleKey(e)) e.preventDefault()
-  })
+  doc.addEventListener('keydown', onKey)
 }

@@ -43,7 +43,7 @@ export function repairKit(root: Element): void {
   if (row) repairs[1][1](row)
 }
 
-/** Watches the document for the kit's elements, once at start-up. */
+/** Mends what is on screen and watches the document for the kit's elements, once. */
 export function installKitRepairs(doc: Document = document): void {
   repairKit(doc.body)
   new MutationObserver((records) => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { freshApp, type Harness } from '../test/harness'
 import { ok, refused } from '../test/fakeServer'
-import { callCloudFunction, closeOneClickLogin, endSandboxOneClick, oneClickLoginAvailable, openOneClickLogin, sandboxOneClick, setOneClickSandbox } from './oneClickLogin'
+import { callCloudFunction, endSandboxOneClick, oneClickLoginAvailable, openOneClickLogin, setOneClickSandbox } from './oneClickLogin'
+import { closeOneClickLogin, sandboxOneClick } from './oneClickSheet'
 
 const carrier = 'https://zu.test/index.php?s=/sandbox/one-click'
 const style = { fullScreen: false, signInButton: { title: '本机号码一键登录', rounded: true }, otherWaysButton: false, terms: { checked: false, lead: '', tail: '' }, extraButtons: [] }

@@ -2,9 +2,9 @@
 // result into the number. A browser has neither: given the address of a sandbox carrier (the
 // stand-in server), it shows a labelled sandbox sheet that offers the carrier's sample numbers
 // and answers the cloud lookup from it; without one the way is not offered and nothing waits.
-import { reactive } from 'vue'
 import { httpRequest } from './http'
 import { recordCall, takeOutcome } from './standins'
+import { sandboxOneClick, whileSheetOpen } from './oneClickSheet'
 
 /** How the one-click sheet looks. */
 export interface OneClickSheetStyle {
@@ -29,18 +29,6 @@ export interface OneClickLogin {
   /** calls one of the platform's cloud functions; rejects when the call fails */
   callFunction(name: string, data: Record<string, unknown>): Promise<unknown>
 }
-
-export interface SandboxOneClickState {
-  open: boolean
-  /** the sheet has reported and waits for the sign-in to close it */
-  waiting: boolean
-  numbers: string[]
-  style: OneClickSheetStyle | undefined
-  resolve: ((result: OneClickResult) => void) | undefined
-}
-
-/** What the sandbox sheet layer renders. */
-export const sandboxOneClick = reactive<SandboxOneClickState>({ open: false, waiting: false, numbers: [], style: undefined, resolve: undefined })
 
 let carrier = ''
 
@@ -96,7 +84,6 @@ const browserOneClick: OneClickLogin = {
 }
 
 let impl: OneClickLogin = browserOneClick
-let sheetOpen = false
 
 export function setOneClickLogin(next: OneClickLogin): void {
   impl = next
@@ -111,17 +98,12 @@ export function oneClickLoginAvailable(): Promise<boolean> {
 /** Opens the one-click sheet. Tests choose the result with chooseOutcome('oneClickOpen', result). */
 export function openOneClickLogin(style: OneClickSheetStyle): Promise<OneClickResult> {
   recordCall('oneClickOpen', style)
-  sheetOpen = true
+  whileSheetOpen(() => {
+    recordCall('oneClickClose')
+    impl.close()
+  })
   const chosen = takeOutcome<OneClickResult>('oneClickOpen')
   return chosen !== undefined ? Promise.resolve(chosen) : impl.open(style)
-}
-
-/** Closes the one-click sheet; nothing happens when none is open. */
-export function closeOneClickLogin(): void {
-  if (!sheetOpen) return
-  sheetOpen = false
-  recordCall('oneClickClose')
-  impl.close()
 }
 
 /**

@@ -1,7 +1,7 @@
 // The payment sheet. A browser cannot pay: it shows a clearly labelled sandbox sheet instead,
 // where "确认支付" succeeds and "取消" fails. Tests may choose the outcome beforehand.
-import { reactive } from 'vue'
 import { recordCall, takeOutcome } from './standins'
+import { sandboxSheet } from './sandboxPayment'
 
 /** What the sheet is asked to pay: the provider, the order information and, for some providers, more fields. */
 export interface PaymentRequest {
@@ -13,22 +13,6 @@ export interface PaymentRequest {
 export interface PaymentSheet {
   /** true when paid; false when the payment failed or was cancelled */
   pay(request: PaymentRequest): Promise<boolean>
-}
-
-export interface SandboxSheetState {
-  open: boolean
-  request: PaymentRequest | undefined
-  resolve: ((paid: boolean) => void) | undefined
-}
-
-/** What the sandbox sheet layer renders. */
-export const sandboxSheet = reactive<SandboxSheetState>({ open: false, request: undefined, resolve: undefined })
-
-/** Called by the sandbox sheet when the user confirms or cancels. */
-export function endSandboxPayment(paid: boolean): void {
-  const resolve = sandboxSheet.resolve
-  Object.assign(sandboxSheet, { open: false, resolve: undefined })
-  resolve?.(paid)
 }
 
 const browserSheet: PaymentSheet = {

@@ -1,5 +1,5 @@
 // Full-screen preview of pictures, with a menu on a long press; saving a picture to the photo album.
-import { actionSheet } from './feedback'
+import { actionSheet } from './dialogs'
 import { recordCall, takeOutcome } from './standins'
 
 export interface PreviewOptions {

@@ -3,9 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 // Modals wait for the test: each call queues its resolver; closeModal cancels the one open.
 const modals: { title?: string; content?: string; answer: (v: boolean) => void }[] = []
 const closed = vi.fn()
-vi.mock('../../platform/feedback', async (importOriginal) => ({
+vi.mock('../../platform/dialogs', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   modal: (opts: { title?: string; content?: string }) => new Promise<boolean>((answer) => modals.push({ title: opts.title, content: opts.content, answer })),
+}))
+vi.mock('../../platform/feedback', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   closeModal: () => {
     closed()
     modals.at(-1)?.answer(false)

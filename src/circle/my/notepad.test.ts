@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 const modalAnswers: boolean[] = []
 const modals: { title?: string; content?: string }[] = []
-vi.mock('../../platform/feedback', async (importOriginal) => ({
+vi.mock('../../platform/dialogs', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   modal: (opts: { title?: string; content?: string }) => {
     modals.push({ title: opts.title, content: opts.content })

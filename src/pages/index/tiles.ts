@@ -1,6 +1,6 @@
 // The home tab's fixed entries, footer and grid tiles, and which of them show while `relase` is off.
 import { navigateTo } from '../../platform/stack'
-import { settings } from '../../settings'
+import { startSettings } from '../../startSettings'
 import { setState } from '../../store'
 import type { CompanyLink, HomeSection, Tile } from './types'
 
@@ -27,7 +27,7 @@ const page = (name: string, url: string, icon = '', style: Tile['style'] = 1): T
 const chainAddress = (site: string) => '/pages2/web/web?url=' + encodeURIComponent(site) + '%2Fpages%2Fchain%3Fapp%3D1%26app%3D1'
 
 /** The fixed entries; while `relase` is off only indexes 1 to 4 show. */
-export function fixedEntries(release: boolean, site = settings.siteUrl, icons = settings.homeEntryIcons): Tile[] {
+export function fixedEntries(release: boolean, site = startSettings.siteUrl, icons = startSettings.homeEntryIcons): Tile[] {
   const all = [
     page('网站导航', '/pages2/index/navigation/website', icons[0]),
     page('办事官网', '/pages2/index/navigation/official', icons[1]),
@@ -60,7 +60,7 @@ export interface GridPages {
 const icon = (config: Record<string, unknown>, key: string): string => (typeof config[key] === 'string' ? (config[key] as string) : '')
 
 /** The grid's tiles from the configuration (icons and `relase`) and the company link group. */
-export function gridPages(config: Record<string, unknown>, links: HomeSection<CompanyLink> | undefined, site = settings.siteUrl): GridPages {
+export function gridPages(config: Record<string, unknown>, links: HomeSection<CompanyLink> | undefined, site = startSettings.siteUrl): GridPages {
   const release = releaseOn(config)
   const t = (name: string, key: string, url: string, style: Tile['style'] = 1): Tile => page(name, url, icon(config, key), style)
   const daizhao = (letter: string) => '/company/daizhao/index?type=' + letter

@@ -1,5 +1,5 @@
 import { $api } from '../../api'
-import { pay } from '../../app'
+import { pay } from '../../orderPayment'
 import { useSubmitting } from '../../composables/useSubmitting'
 import { request } from '../../request'
 import { centsText } from '../money'

@@ -4,7 +4,7 @@ import { defineComponent, h as render } from 'vue'
 // Modals answer from a queue: true confirms, false (or nothing queued) cancels.
 const modals: { title?: string; content?: string }[] = []
 const modalAnswers: boolean[] = []
-vi.mock('../../../platform/feedback', async (importOriginal) => ({
+vi.mock('../../../platform/dialogs', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   modal: (opts: { title?: string; content?: string }) => {
     modals.push({ title: opts.title, content: opts.content })
