@@ -122,6 +122,17 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+/**
+ * A picture or video address from the server that may be shown, previewed or saved: an http(s)
+ * address, or a path of the own site ("/uploads/…"); anything else (another scheme, a
+ * scheme-relative "//host", a value that is not text) gives "".
+ */
+export function pictureAddress(url: unknown): string {
+  if (typeof url !== 'string') return ''
+  if (url.startsWith('/') && !url.startsWith('//') && !url.startsWith('/\\')) return url
+  return isWebAddress(url) ? url : ''
+}
+
 /** Opens a web address in the system browser; anything else is refused. */
 export function openURL(url: string): boolean {
   if (!isWebAddress(url)) return false

@@ -1,6 +1,7 @@
 // Full-screen preview of pictures, with a menu on a long press; saving a picture to the photo album.
 import { actionSheet } from './dialogs'
 import { recordCall, takeOutcome } from './standins'
+import { pictureAddress } from './device'
 
 export interface PreviewOptions {
   urls: string[]
@@ -59,20 +60,11 @@ export function setAlbumSaver(next: ((url: string) => Promise<boolean>) | undefi
   albumSaver = next
 }
 
-function savable(url: string): boolean {
-  try {
-    const base = typeof document === 'undefined' ? 'http://localhost/' : document.baseURI
-    return /^https?:$/.test(new URL(url, base).protocol) && !url.trim().startsWith('//')
-  } catch {
-    return false
-  }
-}
-
 /** Saves a picture to the photo album; a browser downloads it instead. Tests choose the outcome ('saveToAlbum'). */
 export async function saveImageToAlbum(url: string): Promise<boolean> {
   recordCall('saveToAlbum', { url })
   // only a picture of the web is saved: another scheme never reaches the save link
-  if (!savable(url)) return false
+  if (!pictureAddress(url)) return false
   const chosen = takeOutcome<boolean>('saveToAlbum')
   if (chosen !== undefined) return chosen
   if (albumSaver) return albumSaver(url)
