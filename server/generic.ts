@@ -1,4 +1,4 @@
-import { pageOf, select } from './query.ts'
+import { blank, pageOf, select } from './query.ts'
 import { present, publicUser } from './records.ts'
 import { findRow, hasMark, nextId, now, sameId, store, table, tableName, toggleMark, type Mark } from './store.ts'
 import { auth, fail, ok, type Ctx, type Data, type Envelope, type Handler, type Row } from './types.ts'
@@ -73,7 +73,7 @@ const index: Action = (ctx, model) => {
 // What a new record holds where the client leaves a field out or empty: a `qa` record without `pid` is a question.
 const newRowDefaults: Record<string, Data> = { qa: { pid: 0 } }
 const withDefaults = (model: string, row: Row): Row => {
-  for (const [k, v] of Object.entries(newRowDefaults[model] ?? {})) if (row[k] == null || row[k] === '') row[k] = v
+  for (const [k, v] of Object.entries(newRowDefaults[model] ?? {})) if (blank(row[k])) row[k] = v
   return row
 }
 

@@ -11,6 +11,9 @@ export interface ListPage<T = Row> {
 const reserved = new Set(['model', 'platform', 'token', 'page', 'pagesize', 'info5', 'id', '#like', '#order', '#set'])
 const likeFields = ['title', 'name', 'content', 'keyword', 'keywords', 'simple', 'nickname', 'description', 'tags']
 
+/** A request value the client left out or empty. */
+export const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
+
 const num = (v: unknown): number => (typeof v === 'number' ? v : v === '' || v == null ? NaN : Number(v))
 
 function compare(a: unknown, b: unknown): number {

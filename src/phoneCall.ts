@@ -1,6 +1,7 @@
 // The masked phone call: placed through the server, so that neither side sees the other's number.
 import { $api } from './api'
 import { showMsg } from './showMsg'
+import { shownText } from './utils'
 import { useAppState } from './store'
 import { makePhoneCall } from './platform/dialer'
 import { modal } from './platform/dialogs'
@@ -30,7 +31,7 @@ export async function tel(number?: unknown, options?: TelOptions): Promise<void>
     }
     return
   }
-  const wanted = typeof number === 'number' ? String(number) : typeof number === 'string' ? number : ''
+  const wanted = shownText(number)
   if (!wanted) {
     showMsg('未提供电话号码')
     return
@@ -50,7 +51,7 @@ export async function tel(number?: unknown, options?: TelOptions): Promise<void>
   if (!(await modal({ title: '提示', content: askText }))) return
   const res = await $api.gettel({ tel: wanted }).catch(() => undefined)
   if (!res) return
-  const given = typeof res.data === 'string' || typeof res.data === 'number' ? String(res.data) : ''
+  const given = shownText(res.data)
   if (given) makePhoneCall(given)
   else showMsg('未提供电话号码')
 }

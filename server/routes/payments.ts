@@ -4,6 +4,7 @@
 // order placed on the fee page counts as paid, once.
 import { findRow, nextId, now, sameId, store, table } from '../store.ts'
 import { auth, fail, ok, type Ctx, type Handler, type Row } from '../types.ts'
+import { blank } from '../query.ts'
 
 const payments = () => table('paycost')
 const settlers: Record<string, (payment: Row, member: Row) => void> = {}
@@ -30,7 +31,6 @@ export function takeCoins(member: Row, coins: number, content: string): void {
   log.push({ id: nextId(log), member: member.id, content, ops: '减少', sum: coins, addtime: now() })
 }
 
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 const myPayment = (ctx: Ctx & { member: Row }): Row | undefined => {
   const row = findRow('paycost', ctx.data.id)

@@ -6,10 +6,10 @@ import { actions } from '../generic.ts'
 import { findRow, nextId, now, sameId, table } from '../store.ts'
 import { auth, fail, ok, type Data, type Handler, type Row } from '../types.ts'
 import { onPaid, openPayment, rate, takeCoins } from './payments.ts'
+import { blank } from '../query.ts'
 
 const models = ['transfer_company', 'WantCompany', 'TransferTrademark', 'WantTrademark']
 const code = '1234'
-const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 // The market lists published listings, pinned ones first; a member's own list shows all of theirs.
 // Trademark cards read the organisation type as `trademark_org`; the filter names it `trademarkr_org`.

@@ -22,7 +22,7 @@ describe('document viewer', () => {
     setDocumentViewer({ open })
     expect(await downloadAndOpenDocument('https://cdn.example.com/files/%E8%A1%A8.pdf')).toBe(outcome)
     expect(open).toHaveBeenCalledTimes(openings)
-    if (openings) expect(open.mock.calls[0]).toEqual([expect.stringMatching(/^blob:/), '表.pdf', 'https://cdn.example.com/files/%E8%A1%A8.pdf'])
+    if (openings) expect(open.mock.calls[0]).toEqual([expect.stringMatching(/^blob:/), '表.pdf'])
     expect(standinCalls('document').map((c) => c.detail)).toEqual([{ url: 'https://cdn.example.com/files/%E8%A1%A8.pdf', outcome }])
   })
 

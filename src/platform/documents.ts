@@ -8,8 +8,10 @@ import { recordCall, takeOutcome } from './standins'
 export type DocumentOutcome = 'opened' | 'downloadFailed' | 'openFailed'
 
 export interface DocumentViewer {
-  /** shows a local file (downloaded from the address) with the viewer's own menu; false when it cannot open it */
-  open(localPath: string, name: string, address: string): boolean | Promise<boolean>
+  /** shows a local file with the viewer's own menu; false when it cannot open it */
+  open(localPath: string, name: string): boolean | Promise<boolean>
+  /** a viewer that shows a document from its address itself: nothing is downloaded first */
+  openAddress?(url: string): boolean | Promise<boolean>
 }
 
 const browserViewer: DocumentViewer = {
@@ -51,10 +53,18 @@ export async function downloadAndOpenDocument(url: string, name?: string): Promi
 async function fetchAndOpen(url: string, name?: string): Promise<DocumentOutcome> {
   const chosen = takeOutcome<DocumentOutcome>('document')
   if (chosen) return chosen
+  if (viewer.openAddress) {
+    if (!isWebAddress(url)) return 'downloadFailed'
+    try {
+      return (await viewer.openAddress(url)) ? 'opened' : 'openFailed'
+    } catch {
+      return 'openFailed'
+    }
+  }
   const local = await fetchLocal(url)
   if (!local) return 'downloadFailed'
   try {
-    return (await viewer.open(local, name || fileName(url), url)) ? 'opened' : 'openFailed'
+    return (await viewer.open(local, name || fileName(url))) ? 'opened' : 'openFailed'
   } catch {
     return 'openFailed'
   }
@@ -68,7 +78,7 @@ export interface FileSaver {
 }
 
 // A browser keeps a file through a download link, as its viewer does.
-const browserSaver: FileSaver = { save: (localPath, name) => browserViewer.open(localPath, name, '') }
+const browserSaver: FileSaver = { save: (localPath, name) => browserViewer.open(localPath, name) }
 
 let saver: FileSaver = browserSaver
 

@@ -18,9 +18,10 @@ export function nativeOutside(browser: BrowserPlugin): (url: string) => void {
 /** The system has no document viewer for the app: the in-app browser shows the document's address. */
 export function nativeDocumentViewer(browser: BrowserPlugin): DocumentViewer {
   return {
-    async open(localPath, _name, address) {
-      URL.revokeObjectURL(localPath)
-      await browser.open({ url: address })
+    // never asked for: the address is shown instead of a downloaded copy
+    open: () => false,
+    async openAddress(url) {
+      await browser.open({ url })
       return true
     },
   }

@@ -155,9 +155,10 @@ describe('inside the phone shell', () => {
   })
 
   it('shows a document in the in-app browser, and says a save to the album failed', async () => {
-    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('PDF', { status: 200 }))
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('PDF', { status: 200 }))
     await expect(downloadAndOpenDocument('https://m.example.com/files/a.pdf')).resolves.toBe('opened')
     expect(plugins.Browser.open).toHaveBeenCalledWith({ url: 'https://m.example.com/files/a.pdf' })
+    expect(fetched).not.toHaveBeenCalled()
     await expect(saveImageToAlbum('https://m.example.com/p.jpg')).resolves.toBe(false)
   })
 
