@@ -1,13 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { address, answer, expectToast, isRoute, ok, topPage, withStoredToken } from './helpers'
+import { address, answer, expectToast, isRoute, ok, topPage, standinCalls, withStoredToken } from './helpers'
 
 const memberRoute = '/v1_0/member/member_info/me'
 const deepLink = (url: string) => '#launch=' + encodeURIComponent(JSON.stringify({ url }))
-
-/** The details the stand-ins recorded for one kind of call. */
-function recorded(page: Page, kind: string): Promise<unknown[]> {
-  return page.evaluate((k) => (window as any).__zuStandins.calls(k).map((c: { detail: unknown }) => c.detail), kind)
-}
 
 /** The app goes to the background and comes back, as a phone does when the user switches apps. */
 async function leaveAndReturn(page: Page): Promise<void> {
@@ -113,7 +108,7 @@ test.describe('update check', () => {
     await page.screenshot({ path: '/tmp/zu-update-dialog.png' })
 
     await dialog.getByRole('button', { name: '立即更新' }).click()
-    await expect.poll(() => recorded(page, 'openURL')).toEqual([{ url: newer.edition_url }])
+    await expect.poll(() => standinCalls(page, 'openURL')).toEqual([{ url: newer.edition_url }])
     expect(address(page)).toBe('/pages/index/index')
   })
 
@@ -149,7 +144,7 @@ test.describe('update check', () => {
     await answer(page, '/index/update', ok({ ...newer, package_type: 1, edition_silence: 1, edition_url: 'https://evil.example/zu.wgt' }))
     await page.goto('/pages/index/index')
     await page.clock.runFor(4000)
-    await expect.poll(() => recorded(page, 'install')).toEqual([{ url: 'https://evil.example/zu.wgt', refused: true }])
+    await expect.poll(() => standinCalls(page, 'install')).toEqual([{ url: 'https://evil.example/zu.wgt', refused: true }])
     expect(address(page)).toBe('/pages/index/index')
   })
 })
@@ -169,7 +164,7 @@ test.describe('masked calls', () => {
     await expect(page.getByText('您还未绑定手机,请先绑定后再拨打,现在去绑定?')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => address(page)).toBe('/pages2/min/setting/update?type=4')
-    expect(await recorded(page, 'dial')).toEqual([])
+    expect(await standinCalls(page, 'dial')).toEqual([])
   })
 
   test('with a number only it asks first and dials the number the server returns', async ({ page }) => {
@@ -179,7 +174,7 @@ test.describe('masked calls', () => {
     await expect(page.getByText('请使用您账号绑定的手机号进行拨打')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
     expect((await asked).postDataJSON()).toEqual({ tel: '13900000009', platform: 'app' })
-    await expect.poll(() => recorded(page, 'dial')).toEqual([{ number: '17000000009' }])
+    await expect.poll(() => standinCalls(page, 'dial')).toEqual([{ number: '17000000009' }])
   })
 
   for (const [name, reply, dialled] of [
@@ -194,7 +189,7 @@ test.describe('masked calls', () => {
       await page.getByRole('button', { name: '确定' }).click()
       expect((await asked).postDataJSON()).toEqual({ tel: '0971-1234567', m: '13800000001', real: 0, model: 'Bank', mid: 5, platform: 'app' })
       if (!dialled.length) await expectToast(page, '今日拨打次数已用完')
-      await expect.poll(() => recorded(page, 'dial')).toEqual(dialled)
+      await expect.poll(() => standinCalls(page, 'dial')).toEqual(dialled)
     })
   }
 })
@@ -216,10 +211,10 @@ test.describe('payment', () => {
     await expect(sheet).toContainText('微信支付')
     await expect(sheet).toContainText('prepay_id=9')
     await page.screenshot({ path: '/tmp/zu-sandbox-pay.png' })
-    expect(await recorded(page, 'payment')).toEqual([{ ...wx, ...wx.jsApiParameters, provider: 'wxpay', orderInfo: wx }])
+    expect(await standinCalls(page, 'payment')).toEqual([{ ...wx, ...wx.jsApiParameters, provider: 'wxpay', orderInfo: wx }])
     await sheet.getByRole('button', { name: '确认支付' }).click()
     // the check's own message follows at once and takes the toast's place
-    await expect.poll(() => recorded(page, 'toast')).toContainEqual({ text: '支付成功' })
+    await expect.poll(() => standinCalls(page, 'toast')).toContainEqual({ text: '支付成功' })
     const req = await check
     expect(req.postDataJSON()).toEqual({ id: 31, platform: 'app' })
     expect(req.headers()['user-token']).toBe('demo-personal')
@@ -233,7 +228,7 @@ test.describe('payment', () => {
     await callApp(page, 'pay', { id: 31, payment: 'alipay', payData: 'alipay_sdk=1&sign=x' })
     await page.getByRole('dialog', { name: '沙箱支付' }).getByRole('button', { name: '取消' }).click()
     await expectToast(page, '支付失败')
-    expect(await recorded(page, 'payment')).toEqual([{ provider: 'alipay', orderInfo: 'alipay_sdk=1&sign=x' }])
+    expect(await standinCalls(page, 'payment')).toEqual([{ provider: 'alipay', orderInfo: 'alipay_sdk=1&sign=x' }])
     expect(address(page)).toBe('/pages2/web/binfo?id=13')
     expect(checked).toBe(false)
   })
@@ -253,7 +248,7 @@ test.describe('web page', () => {
     expect(box!.width).toBeCloseTo(screen.width, 0)
     expect(box!.y + box!.height).toBeCloseTo(screen.height, 0)
     await topPage(page).getByRole('button', { name: '在浏览器中打开' }).click()
-    await expect.poll(() => recorded(page, 'openURL')).toEqual([{ url: target }])
+    await expect.poll(() => standinCalls(page, 'openURL')).toEqual([{ url: target }])
   })
 
   test('nothing at all says "链接为空"', async ({ page }) => {
@@ -283,7 +278,7 @@ test.describe('web page', () => {
       await page.locator('.startup').click()
       await expect(frame(page)).toHaveAttribute('src', baseURL + shown)
       await topPage(page).getByRole('button', { name: '在浏览器中打开' }).click()
-      await expect.poll(() => recorded(page, 'openURL')).toEqual([{ url: baseURL + path }])
+      await expect.poll(() => standinCalls(page, 'openURL')).toEqual([{ url: baseURL + path }])
     })
   }
 

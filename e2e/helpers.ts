@@ -39,6 +39,11 @@ export async function standinKinds(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as any).__zuStandins.calls().map((c: { kind: string }) => c.kind))
 }
 
+/** The details the stand-ins recorded for one kind of call. */
+export function standinCalls(page: Page, kind: string): Promise<any[]> {
+  return page.evaluate((k) => (window as any).__zuStandins.calls(k).map((c: { detail: unknown }) => c.detail), kind)
+}
+
 /** The browser's back button. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back())

@@ -1,14 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { address, expectToast, isRoute, topPage, withStoredToken } from './helpers'
-
-const calls = (page: Page, kind: string) =>
-  page.evaluate((k) => (window as any).__zuStandins.calls().filter((c: { kind: string }) => c.kind === k).map((c: { detail: unknown }) => c.detail), kind)
-
-function requestsTo(page: Page, route: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => isRoute(r, route) && seen.push(r))
-  return seen
-}
+import { expect, test } from '@playwright/test'
+import { address, expectToast, isRoute, sentTo, standinCalls, topPage, withStoredToken } from './helpers'
 
 test.describe('the interaction bar in a card', () => {
   test('on the document library a report and a share are made from the list, without opening the detail', async ({ page }) => {
@@ -31,8 +22,8 @@ test.describe('the interaction bar in a card', () => {
 
     await card.getByText(/^转发/).click()
     await card.locator('.van-share-sheet__option', { hasText: '朋友圈' }).click()
-    await expect.poll(() => calls(page, 'systemShare')).toHaveLength(1)
-    expect(((await calls(page, 'systemShare'))[0] as { url: string }).url).toMatch(/\/pages2\/article\/article$/)
+    await expect.poll(() => standinCalls(page, 'systemShare')).toHaveLength(1)
+    expect(((await standinCalls(page, 'systemShare'))[0] as { url: string }).url).toMatch(/\/pages2\/article\/article$/)
     expect(address(page)).toBe('/pages2/article/article')
   })
 
@@ -42,9 +33,9 @@ test.describe('the interaction bar in a card', () => {
     const card = topPage(page).locator('.vote-card').first()
     await card.getByText(/^转发/).click()
     await card.locator('.van-share-sheet__option', { hasText: '朋友圈' }).click()
-    await expect.poll(() => calls(page, 'systemShare')).toHaveLength(1)
+    await expect.poll(() => standinCalls(page, 'systemShare')).toHaveLength(1)
     const origin = new URL(page.url()).origin
-    expect(await calls(page, 'systemShare')).toEqual([expect.objectContaining({ url: origin + '/circle/mster/vote' })])
+    expect(await standinCalls(page, 'systemShare')).toEqual([expect.objectContaining({ url: origin + '/circle/mster/vote' })])
     expect(address(page)).toBe('/circle/mster/vote')
   })
 
@@ -71,7 +62,7 @@ test.describe('the interaction bar in a card', () => {
 test.describe('toggles count once', () => {
   test('a double tap on a post\'s "点赞" sends one request and leaves it liked', async ({ page }) => {
     await withStoredToken(page)
-    const likes = requestsTo(page, '/v1_0/member/ytime/likes')
+    const likes = sentTo(page, '/v1_0/member/ytime/likes')
     await page.goto('/circle/info?id=28')
     const like = topPage(page).locator('.footfour__item', { hasText: '点赞' })
     await expect(like).toHaveText(/^点赞/)
@@ -83,7 +74,7 @@ test.describe('toggles count once', () => {
 
   test('a double tap on "设为最优" adopts once', async ({ page }) => {
     await withStoredToken(page)
-    const adoptions = requestsTo(page, '/v1_0/member/qa/adopt')
+    const adoptions = sentTo(page, '/v1_0/member/qa/adopt')
     await page.goto('/answer/answerDet?id=1')
     const adopt = topPage(page).getByRole('button', { name: '设为最优' }).last()
     await adopt.dblclick()

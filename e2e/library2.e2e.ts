@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { address, answer, expectToast, isRoute, ok, pickInSheet, topPage, withStoredToken } from './helpers'
+import { address, answer, expectToast, isRoute, ok, pickInSheet, topPage, standinCalls, withStoredToken } from './helpers'
 
 const routes = {
   group: '/v1_0/method/linkGroup',
@@ -23,8 +23,6 @@ function sentTo(page: Page, route: string): Request[] {
   return sent
 }
 const body = (r: Request): Record<string, unknown> => r.postDataJSON() ?? Object.fromEntries(new URL(r.url()).searchParams)
-const standins = (page: Page, kind: string) =>
-  page.evaluate((k) => (window as any).__zuStandins.calls().filter((c: { kind: string }) => c.kind === k).map((c: { detail: unknown }) => c.detail), kind)
 
 test.describe('link directories', () => {
   test('logged out, the website navigation shows its groups only; a link opens the web page', async ({ page }) => {
@@ -78,7 +76,7 @@ test.describe('link directories', () => {
     await page.goto('/pages2/store')
     const view = topPage(page)
     await view.getByRole('link', { name: '扣缴端操作指南' }).click()
-    await expect.poll(() => standins(page, 'document')).toEqual([expect.objectContaining({ outcome: 'opened' })])
+    await expect.poll(() => standinCalls(page, 'document')).toEqual([expect.objectContaining({ outcome: 'opened' })])
     await page.route('**/uploads/links/social-guide.pdf', (r) => r.abort('failed'))
     await view.getByRole('link', { name: '社保费网上缴费指南' }).click()
     await expectToast(page, '下载失败')
@@ -132,7 +130,7 @@ test.describe('banks', () => {
     await expect(view.locator('.map-view')).toContainText('中国工商银行西宁城东支行')
     await expect(view.locator('.map-view img')).toHaveAttribute('src', '/static/img/dw.png')
     await view.getByText('联系电话：').click()
-    await expect.poll(() => standins(page, 'dial')).toEqual([{ number: '0971-8123456' }])
+    await expect.poll(() => standinCalls(page, 'dial')).toEqual([{ number: '0971-8123456' }])
   })
 })
 

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { address, answer, expectToast, holdRoute, isRoute, pressBack, sentTo, topPage, withLaunch, withStoredToken } from './helpers'
+import { address, answer, expectToast, holdRoute, isRoute, pressBack, sentTo, topPage, withLaunch, standinCalls, withStoredToken } from './helpers'
 
 const chats = '/v1_0/member/chat/chats'
 const refusal = (code: number, message: string) => ({ body: { code, message, data: null } })
-const toastsShown = (page: Page, text: string) =>
-  page.evaluate((t) => (window as any).__zuStandins.calls().filter((c: { kind: string; detail: { text: string } }) => c.kind === 'toast' && c.detail.text === t).length, text)
+const toastsShown = async (page: Page, text: string) => (await standinCalls(page, 'toast')).filter((d) => d.text === text).length
 
 test.beforeEach(async ({ page }) => {
   await withStoredToken(page)
