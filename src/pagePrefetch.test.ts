@@ -19,14 +19,22 @@ vi.mock('./pages', () => {
   }
 })
 const arrivals = new Map<string, () => void>()
+// the page the user sees
+const shown = { path: '' }
 vi.mock('./platform/stack', () => ({
   preloadPage: vi.fn((url: string) => new Promise<void>((resolve) => arrivals.set(url, resolve))),
+  topPage: () => ({ entry: { path: shown.path } }),
 }))
 
 const { preloadPage } = await import('./platform/stack')
 const { savesData } = await import('./platform/ahead')
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const asked = () => vi.mocked(preloadPage).mock.calls.map(([url]) => url)
+// the page is shown, then has drawn
+const show = (prefetchFrom: (path: string) => void, path: string) => {
+  shown.path = path
+  prefetchFrom(path)
+}
 
 beforeEach(() => {
   vi.resetModules()
@@ -39,7 +47,7 @@ describe('pages fetched ahead', () => {
     const { prefetchFrom, targetsOf } = await import('./pagePrefetch')
     expect(targetsOf('pages/index/index').slice(0, 4)).toEqual(['pages/circle/circle', 'pages/msg/msg', 'pages/min/min', 'pages2/news/news'])
     expect(targetsOf('pages2/web/binfo')).toEqual([])
-    prefetchFrom('pages/index/index')
+    show(prefetchFrom, 'pages/index/index')
     await flush()
     expect(asked()).toEqual(['/pages/circle/circle', '/pages/msg/msg'])
     arrivals.get('/pages/circle/circle')!()
@@ -49,20 +57,34 @@ describe('pages fetched ahead', () => {
 
   it('a newer page’s links replace those still waiting, and no page is asked twice', async () => {
     const { prefetchFrom } = await import('./pagePrefetch')
-    prefetchFrom('pages2/news/news')
+    show(prefetchFrom, 'pages2/news/news')
     await flush()
     expect(asked()).toEqual(['/pages2/article/info', '/pages2/web/web'])
-    prefetchFrom('shop/shop')
+    show(prefetchFrom, 'shop/shop')
     arrivals.get('/pages2/article/info')!()
     arrivals.get('/pages2/web/web')!()
     await flush()
     expect(asked()).toEqual(['/pages2/article/info', '/pages2/web/web', '/shop/goods/goods'])
   })
 
+  it('leaving a page stops fetching what it could open, until it is shown again', async () => {
+    const { prefetchFrom } = await import('./pagePrefetch')
+    show(prefetchFrom, 'pages/index/index')
+    await flush()
+    // back on the page below before this page has drawn: its own fetch ahead is yet to come
+    shown.path = 'pages2/web/binfo'
+    arrivals.get('/pages/circle/circle')!()
+    await flush()
+    expect(asked()).toEqual(['/pages/circle/circle', '/pages/msg/msg'])
+    show(prefetchFrom, 'pages/index/index')
+    await flush()
+    expect(asked()).toEqual(['/pages/circle/circle', '/pages/msg/msg', '/pages/min/min'])
+  })
+
   it('a connection that saves data fetches nothing ahead', async () => {
     vi.mocked(savesData).mockReturnValueOnce(true)
     const { prefetchFrom } = await import('./pagePrefetch')
-    prefetchFrom('pages2/news/news')
+    show(prefetchFrom, 'pages2/news/news')
     await flush()
     expect(asked()).toEqual([])
   })

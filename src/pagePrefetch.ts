@@ -5,7 +5,7 @@ import { links } from 'virtual:page-links'
 import { afterPaintWhenIdle } from './composables/useAfterFirstPaint'
 import { requestsSettled } from './platform/http'
 import { fetchFont, savesData } from './platform/ahead'
-import { preloadPage } from './platform/stack'
+import { preloadPage, topPage } from './platform/stack'
 import { findPage, tabBar } from './pages'
 
 // pages fetched side by side; each next one waits for the browser to be idle again
@@ -29,18 +29,28 @@ function whenQuiet(then: () => void): void {
   afterPaintWhenIdle(() => void requestsSettled().then(() => afterPaintWhenIdle(then)))
 }
 
+// Whether the page is still the one the user sees: once they have left it, what it could open is
+// no longer wanted, and fetching it would only hold up their next tap.
+const onTop = (path: string) => topPage()?.entry.path === path
+
 function next(): void {
   while (running < AT_ONCE && queue.length) {
     const path = queue.shift()!
     if (asked.has(path)) continue
     asked.add(path)
     running++
-    whenQuiet(() =>
+    whenQuiet(() => {
+      if (!onTop(current)) {
+        asked.delete(path)
+        queue = []
+        running--
+        return
+      }
       void preloadPage('/' + path).finally(() => {
         running--
         next()
-      }),
-    )
+      })
+    })
   }
 }
 
@@ -53,7 +63,7 @@ export function prefetchFrom(path: string): void {
   void (findPage(path)?.load?.() ?? Promise.resolve()).then(
     () =>
       whenQuiet(() => {
-        if (current !== path) return
+        if (current !== path || !onTop(path)) return
         queue = targetsOf(path).filter((p) => !asked.has(p))
         // the kit's icons, which most pages draw (a page opened first by its link has none)
         if (queue.length) fetchFont('16px vant-icon')
