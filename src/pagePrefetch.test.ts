@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 // idle and quiet at once; each page's code arrives when the test says
 vi.mock('./composables/useAfterFirstPaint', () => ({ afterPaintWhenIdle: (cb: () => void) => cb() }))
 vi.mock('./platform/http', () => ({ requestsSettled: () => Promise.resolve() }))
-vi.mock('./platform/ahead', () => ({ savesData: vi.fn(() => false), fetchFont: vi.fn() }))
+vi.mock('./platform/ahead', () => ({ savesData: vi.fn(() => false), fetchFont: vi.fn(), prepareTextStyles: vi.fn() }))
 vi.mock('virtual:page-links', () => ({
   links: {
     'pages2/news/news': ['pages2/article/info', 'pages2/web/web'],

@@ -4,7 +4,7 @@
 import { links } from 'virtual:page-links'
 import { afterPaintWhenIdle } from './composables/useAfterFirstPaint'
 import { requestsSettled } from './platform/http'
-import { fetchFont, savesData } from './platform/ahead'
+import { fetchFont, prepareTextStyles, savesData } from './platform/ahead'
 import { preloadPage, topPage } from './platform/stack'
 import { findPage, tabBar } from './pages'
 
@@ -47,6 +47,8 @@ function next(): void {
         return
       }
       void preloadPage('/' + path).finally(() => {
+        // the page's style has come with its code: its text sizes too
+        prepareTextStyles()
         running--
         next()
       })
