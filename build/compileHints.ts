@@ -23,8 +23,13 @@ export function compileHints(except: string[] = []): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || chunk.code.startsWith(COMPILE_HINT) || chunk.moduleIds.some((id) => except.some((e) => id.endsWith(e)))) continue
           chunk.code = COMPILE_HINT + chunk.code
-          // the hint is one more line at the top: the source map's lines move down one
-          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
+          // the hint is one more line at the top: the source map's lines move down one, in the
+          // map file where the build has already written it, else in the map it will write
+          const file = bundle[chunk.fileName + '.map']
+          if (file?.type === 'asset') {
+            const map = JSON.parse(String(file.source)) as { mappings: string }
+            file.source = JSON.stringify({ ...map, mappings: ';' + map.mappings })
+          } else if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
         }
       },
     },
