@@ -123,10 +123,12 @@ describe('PagedList', () => {
   })
 })
 
-// Stands in for the browser's intersection observer: the test says which blocks are near the screen.
+// Stands in for the browser's intersection observer: the test says which blocks are near the
+// screen. Every block is 100 px tall, so a spacer reaches the screen where its left-out blocks do.
 function fakeIntersections() {
   const watched = new Set<HTMLElement>()
-  let report: (entries: { target: Element; isIntersecting: boolean }[]) => void = () => undefined
+  let report: (entries: Partial<IntersectionObserverEntry>[]) => void = () => undefined
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100)
   vi.stubGlobal(
     'IntersectionObserver',
     class {
@@ -138,7 +140,20 @@ function fakeIntersections() {
       disconnect = () => watched.clear()
     },
   )
-  return (near: (block: number) => boolean) => report([...watched].map((el) => ({ target: el, isIntersecting: near(Number(el.dataset.block)) })))
+  const span = (top: number, bottom: number) => ({ top: top * 100, bottom: bottom * 100 }) as DOMRectReadOnly
+  const entry = (el: HTMLElement, near: (block: number) => boolean): Partial<IntersectionObserverEntry> => {
+    if (el.dataset.block !== undefined) return { target: el, isIntersecting: near(Number(el.dataset.block)) }
+    const from = Number(el.dataset.from)
+    const to = Number(el.dataset.to)
+    const hit = Array.from({ length: to - from }, (_, i) => from + i).filter(near)
+    return {
+      target: el,
+      isIntersecting: hit.length > 0,
+      boundingClientRect: span(from, to),
+      intersectionRect: hit.length ? span(hit[0], hit[hit.length - 1] + 1) : span(0, 0),
+    }
+  }
+  return (near: (block: number) => boolean) => report([...watched].map((el) => entry(el, near)))
 }
 
 describe('PagedList, windowed', () => {
@@ -146,7 +161,10 @@ describe('PagedList, windowed', () => {
   beforeEach(() => {
     h = freshApp({ token: 'demo-personal' })
   })
-  afterEach(() => vi.unstubAllGlobals())
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+  })
 
   it('past 200 rows leaves out the blocks away from the screen, never the last two, and draws them again when near', async () => {
     const seen = fakeIntersections()
@@ -160,6 +178,8 @@ describe('PagedList, windowed', () => {
     seen((b) => b === 10 || b === 11)
     await settle()
     expect(l.titles()).toEqual([...cards('p6-', 20), ...cards('p11-', 20).slice(10), ...cards('end', 5)].map((c) => c.title))
+    // each run of left-out blocks is one spacer of their heights
+    expect(l.w.findAll('[data-from]').map((g) => g.attributes('style'))).toEqual(['height: 1000px;', 'height: 900px;'])
     seen((b) => b === 0)
     await settle()
     expect(l.titles().slice(0, 10)).toEqual(cards('p1-', 10).map((c) => c.title))

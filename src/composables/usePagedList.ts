@@ -71,7 +71,8 @@ export function usePagedList<T>(fetch: PageFetch<T>, opts: PagedListOptions<T> =
     try {
       if (opts.delay) await new Promise((r) => setTimeout(r, opts.delay))
       if (!current()) return
-      const kept = first === 1 ? [] : items.value
+      // the plain rows: reading them through the reactive list would wrap every one
+      const kept = first === 1 ? [] : toRaw(items.value)
       const got: T[] = []
       let n = first
       let more = true
@@ -86,8 +87,7 @@ export function usePagedList<T>(fetch: PageFetch<T>, opts: PagedListOptions<T> =
         const repeated = rows.length > 0 && fresh.length === 0
         more = !repeated && (opts.more ? opts.more(data, rows, query) : rows.length >= pageSize)
       }
-      // the plain rows: copying through the reactive list would wrap every row already held
-      items.value = first === 1 ? got : [...toRaw(kept), ...got]
+      items.value = first === 1 ? got : [...kept, ...got]
       page.value = n - 1
       finished.value = !more
     } catch {
