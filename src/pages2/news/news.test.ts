@@ -57,7 +57,7 @@ describe('news page', () => {
     expect(sent(h, indexRoute)).toEqual([{ model: 'article', cid: 3, page: 1, pagesize: 10, info5: 1, category_district: 0, platform: 'app' }])
   })
 
-  it('draws one picture beside the title, three in a grid, none for an empty list; a card opens the common detail page', async () => {
+  it('draws one picture beside the title, three in a grid, none for an empty list; a card, a button, opens the common detail page', async () => {
     const h = freshApp({ token: 'demo-personal' })
     h.server.on(indexRoute, ok({ items: [...news(1, 1, ['/1.svg']), ...news(1, 2, ['/a.svg', '/b.svg', '/c.svg']), ...news(1, 3, [])], current_page: 1, total_page: 1 }))
     const { top } = await open('/pages2/news/news', h)
@@ -68,6 +68,8 @@ describe('news page', () => {
       [false, []],
     ])
     expect(cards[0].text()).toBe('新闻12026-01-01')
+    // reached from the keyboard as a button
+    expect([cards[0].attributes('role'), cards[0].attributes('tabindex')]).toEqual(['button', '0'])
     await cards[1].trigger('click')
     await settle()
     expect(lastPath()).toBe('/pages2/article/info?id=2')
