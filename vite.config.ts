@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { iconFontSubset } from './build/iconFontPlugin.ts'
 import { tapTransform } from './build/tapTransform.ts'
 import { pageLinksModule } from './build/pageLinksPlugin.ts'
+import { lateRuntimeFeatures } from './build/lateExportsPlugin.ts'
 
 function origin(address: string | undefined): string {
   try {
@@ -63,7 +64,7 @@ function preloadFirstPages(files: string[]): Plugin {
 
 // Vant components and their styles are pulled in one by one where a template uses them.
 export default defineConfig(({ mode }) => ({
-  plugins: [vue({ template: { compilerOptions: { nodeTransforms: [tapTransform] } } }), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), connectSources(mode), iconFontSubset(), pageLinksModule(), preloadFirstPages(['pages/startup/startup.vue', 'pages/index/index.vue'])],
+  plugins: [vue({ template: { compilerOptions: { nodeTransforms: [tapTransform] } } }), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), connectSources(mode), iconFontSubset(), pageLinksModule(), lateRuntimeFeatures(), preloadFirstPages(['pages/startup/startup.vue', 'pages/index/index.vue'])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // every component is written with setup functions: the runtime leaves out the options API
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
