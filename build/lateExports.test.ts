@@ -17,7 +17,12 @@ function counted() { bump(); count = count + 1; return count }
 function readByStart() { return 'r' }
 const table = { readByStart }
 if (table.readByStart) console.log
-function alsoLate() { return readByStart() }
+function wrap(x) { return '<' + x + '>' }
+const made = wrap('m')
+const marked = /* @__PURE__ */ wrap2('p')
+function wrap2(x) { return x }
+const listed = [helper]
+function alsoLate() { return readByStart() + made + marked + listed.length }
 export { early, Late as Teleport, counted, alsoLate, helper as help };
 `
 
@@ -28,8 +33,9 @@ describe('splitLateExports', () => {
   it('moves what only the late exports reach, and the pieces still run together', async () => {
     const out = split(lib, ['Teleport', 'counted', 'alsoLate'])!
     // the shared helper, the load-time table and what it reads stay; counted assigns a binding
-    // that stays, so it stays too; devOnly is read in a dev-only branch alone, and stays unused
-    expect(out.moved.sort()).toEqual(['Late', 'lateHelper', 'teleport', 'alsoLate'].sort())
+    // that stays; made runs a call at load, listed reads a staying declaration at load; devOnly
+    // is read in a dev-only branch alone, and stays unused
+    expect(out.moved.sort()).toEqual(['Late', 'lateHelper', 'teleport', 'alsoLate', 'marked', 'wrap2'].sort())
     expect(out.kept).toContain('export { Late as Teleport, alsoLate } from "./late.mjs"')
     expect(out.late).toMatch(/^import \{ [^}]*__late_helper as helper[^}]*\} from "\.\/lib\.mjs"/)
 
@@ -43,7 +49,7 @@ describe('splitLateExports', () => {
     writeFileSync(join(dir, 'late.mjs'), out.late)
     const m = await import(/* @vite-ignore */ join(dir, 'lib.mjs'))
     expect(m.Teleport.make('x')).toBe('[sx]')
-    expect([m.early('y'), m.help('z'), m.counted(), m.alsoLate()]).toEqual(['sy0', 'sz', 2, 'r'])
+    expect([m.early('y'), m.help('z'), m.counted(), m.alsoLate()]).toEqual(['sy0', 'sz', 2, 'r<m>p1'])
   })
 
   it('reads a branch the constants do not rule out', () => {

@@ -8,7 +8,7 @@ import { parseSync } from 'vite'
 type Node = { type: string; start: number; end: number; [key: string]: unknown }
 
 /** One top-level statement: the names it declares, the names it reads and those it assigns. */
-type Unit = { node: Node; text: [number, number]; declares: string[]; reads: Set<string>; writes: Set<string> }
+type Unit = { node: Node; text: [number, number]; declares: string[]; reads: Set<string>; loadReads: Set<string>; writes: Set<string>; pure: boolean }
 
 const isNode = (value: unknown): value is Node => !!value && typeof value === 'object' && typeof (value as Node).type === 'string'
 
@@ -101,12 +101,74 @@ function assigned(node: Node, live: Live, into: Set<string>): Set<string> {
   return into
 }
 
-function unitOf(node: Node, live: Live): Unit | undefined {
+// The names a declaration reads while the module loads, leaving out what its functions read
+// when called later.
+function readAtLoad(node: Node, live: Live, into: Set<string>): Set<string> {
+  if (node.type === 'Identifier') into.add(node.name as string)
+  if (['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression'].includes(node.type)) return into
+  if ((node.type === 'MethodDefinition' || node.type === 'PropertyDefinition') && !(node.type === 'PropertyDefinition' && node.static)) {
+    if (node.computed) readAtLoad(node.key as Node, live, into)
+    return into
+  }
+  for (const child of live(node)) readAtLoad(child, live, into)
+  return into
+}
+
+// What a module runs at load must run with it: only declarations that run nothing move (a
+// call counts as running nothing only when marked pure, as the bundler reads it).
+function pureAt(node: Node | null | undefined, code: string): boolean {
+  if (!node) return true
+  const all = (nodes: unknown) => (nodes as (Node | null)[]).every((n) => pureAt(n, code))
+  switch (node.type) {
+    case 'Literal':
+    case 'Identifier':
+    case 'ArrowFunctionExpression':
+    case 'FunctionExpression':
+    case 'FunctionDeclaration':
+      return true
+    case 'TemplateLiteral':
+      return all(node.expressions)
+    case 'ParenthesizedExpression':
+      return pureAt(node.expression as Node, code)
+    case 'SpreadElement':
+      return pureAt(node.argument as Node, code)
+    case 'ArrayExpression':
+      return all(node.elements)
+    case 'ObjectExpression':
+      return (node.properties as Node[]).every((p) => (p.type === 'Property' ? (!p.computed || pureAt(p.key as Node, code)) && pureAt(p.value as Node, code) : pureAt(p, code)))
+    case 'UnaryExpression':
+      return node.operator !== 'delete' && pureAt(node.argument as Node, code)
+    case 'BinaryExpression':
+    case 'LogicalExpression':
+      return pureAt(node.left as Node, code) && pureAt(node.right as Node, code)
+    case 'ConditionalExpression':
+      return pureAt(node.test as Node, code) && pureAt(node.consequent as Node, code) && pureAt(node.alternate as Node, code)
+    case 'SequenceExpression':
+      return all(node.expressions)
+    case 'CallExpression':
+    case 'NewExpression':
+      return /__PURE__\s*\*\/\s*$/.test(code.slice(Math.max(0, node.start - 40), node.start)) && pureAt(node.callee as Node, code) && all(node.arguments)
+    case 'ClassDeclaration':
+    case 'ClassExpression':
+      return (
+        pureAt(node.superClass as Node | null, code) &&
+        ((node.body as Node).body as Node[]).every((m) =>
+          m.type === 'StaticBlock' ? false : (!m.computed || pureAt(m.key as Node, code)) && (m.type !== 'PropertyDefinition' || !m.static || pureAt(m.value as Node | null, code)),
+        )
+      )
+    case 'VariableDeclaration':
+      return (node.declarations as Node[]).every((d) => pureAt(d.init as Node | null, code))
+    default:
+      return false
+  }
+}
+
+function unitOf(node: Node, live: Live, code: string): Unit | undefined {
   let declares: string[]
   if (node.type === 'FunctionDeclaration' || node.type === 'ClassDeclaration') declares = [(node.id as Node).name as string]
   else if (node.type === 'VariableDeclaration') declares = (node.declarations as Node[]).flatMap((d) => [...bound(d.id as Node, new Set())])
   else return undefined
-  return { node, text: [node.start, node.end], declares, reads: identifiers(node, live, new Set()), writes: assigned(node, live, new Set()) }
+  return { node, text: [node.start, node.end], declares, reads: identifiers(node, live, new Set()), loadReads: readAtLoad(node, live, new Set()), writes: assigned(node, live, new Set()), pure: pureAt(node, code) }
 }
 
 export type Split = {
@@ -143,7 +205,7 @@ export function splitLateExports(
   for (const node of body) {
     if (node.type === 'ImportDeclaration') for (const s of node.specifiers as Node[]) imported.add((s.local as Node).name as string)
     if (node.type === 'ImportDeclaration' || node === exportList[0] || node.type === 'ExportAllDeclaration' || (node.type === 'ExportNamedDeclaration' && node.source)) continue
-    const unit = unitOf(node, live)
+    const unit = unitOf(node, live, code)
     if (unit) units.push(unit)
     // any other statement runs at load and stays, with all it reads
     else roots.push(identifiers(node, live, new Set()))
@@ -169,8 +231,16 @@ export function splitLateExports(
     reach([...specifiers.filter((s) => !late.has(s.exported)).map((s) => s.local), ...forced], kept)
     moved = new Set([...reach(specifiers.filter((s) => late.has(s.exported)).map((s) => s.local), new Set())].filter((u) => !kept.has(u)))
     const movedNames = new Set([...moved].flatMap((u) => u.declares))
-    // a module cannot assign to another's binding: such a declaration stays
-    const stuck = [...moved].filter((u) => [...u.writes].some((name) => !movedNames.has(name) && (byName.has(name) || imported.has(name))))
+    // A declaration stays that assigns to a binding staying behind (a module cannot assign to
+    // another's), that runs anything at load (that runs with its module), or that reads at load
+    // a declaration staying behind: the moved part may be evaluated before the rest of the file,
+    // when the bundler puts both in one chunk.
+    const stuck = [...moved].filter(
+      (u) =>
+        !u.pure ||
+        [...u.writes].some((name) => !movedNames.has(name) && (byName.has(name) || imported.has(name))) ||
+        [...u.loadReads].some((name) => !movedNames.has(name) && byName.has(name) && !u.declares.includes(name)),
+    )
     if (!stuck.length) break
     for (const u of stuck) u.declares.forEach((name) => forced.add(name))
   }
