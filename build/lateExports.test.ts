@@ -62,4 +62,10 @@ describe('splitLateExports', () => {
     expect(split('function a() {}\nexport { a };', ['a'])!.moved).toEqual(['a'])
     expect(split('export function a() {}', ['a'])).toBeUndefined()
   })
+
+  it('takes the comments before a moved declaration along, leaving none on the next one', () => {
+    const out = split('function kept() { return 1 }\n/*#__NO_SIDE_EFFECTS__*/\nfunction late() {}\nfunction next() { sideEffect() }\nexport { kept, late, next };', ['late'])!
+    expect(out.late).toContain('/*#__NO_SIDE_EFFECTS__*/\nfunction late()')
+    expect(out.kept).not.toContain('NO_SIDE_EFFECTS')
+  })
 })

@@ -163,12 +163,12 @@ function pureAt(node: Node | null | undefined, code: string): boolean {
   }
 }
 
-function unitOf(node: Node, live: Live, code: string): Unit | undefined {
+function unitOf(node: Node, lead: number, live: Live, code: string): Unit | undefined {
   let declares: string[]
   if (node.type === 'FunctionDeclaration' || node.type === 'ClassDeclaration') declares = [(node.id as Node).name as string]
   else if (node.type === 'VariableDeclaration') declares = (node.declarations as Node[]).flatMap((d) => [...bound(d.id as Node, new Set())])
   else return undefined
-  return { node, text: [node.start, node.end], declares, reads: identifiers(node, live, new Set()), loadReads: readAtLoad(node, live, new Set()), writes: assigned(node, live, new Set()), pure: pureAt(node, code) }
+  return { node, text: [lead, node.end], declares, reads: identifiers(node, live, new Set()), loadReads: readAtLoad(node, live, new Set()), writes: assigned(node, live, new Set()), pure: pureAt(node, code) }
 }
 
 export type Split = {
@@ -202,14 +202,16 @@ export function splitLateExports(
   const units: Unit[] = []
   const roots: Set<string>[] = []
   const imported = new Set<string>()
-  for (const node of body) {
+  body.forEach((node, i) => {
     if (node.type === 'ImportDeclaration') for (const s of node.specifiers as Node[]) imported.add((s.local as Node).name as string)
-    if (node.type === 'ImportDeclaration' || node === exportList[0] || node.type === 'ExportAllDeclaration' || (node.type === 'ExportNamedDeclaration' && node.source)) continue
-    const unit = unitOf(node, live, code)
+    if (node.type === 'ImportDeclaration' || node === exportList[0] || node.type === 'ExportAllDeclaration' || (node.type === 'ExportNamedDeclaration' && node.source)) return
+    // a declaration takes along the comments before it (a "no side effects" mark among them),
+    // which would otherwise mark the statement after it
+    const unit = unitOf(node, i ? body[i - 1].end : node.start, live, code)
     if (unit) units.push(unit)
     // any other statement runs at load and stays, with all it reads
     else roots.push(identifiers(node, live, new Set()))
-  }
+  })
   const byName = new Map(units.flatMap((u) => u.declares.map((name) => [name, u] as const)))
   const late = new Set(lateExports)
   const reach = (from: Iterable<string>, into: Set<Unit>) => {

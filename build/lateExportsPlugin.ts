@@ -37,7 +37,8 @@ export function lateRuntimeFeatures(): Plugin {
       if (!file) return undefined
       const lateId = PREFIX + id
       const split = splitLateExports(code, id, LATE[file], { selfId: id, lateId }, constants)
-      if (!split) this.error(`nothing of ${LATE[file].join(', ')} could move out of ${id}`)
+      // the budget test tells when a newer runtime keeps them all in the start
+      if (!split) return void this.warn(`nothing of ${LATE[file].join(', ')} could move out of ${id}`)
       const stayed = LATE[file].filter((name) => !split.moved.includes(name))
       if (stayed.length) this.warn(`${stayed.join(', ')} stay in ${file}: the rest of it reads them, or they run at load`)
       lateCode.set(lateId, split.late)
