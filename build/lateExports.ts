@@ -7,8 +7,8 @@ import { parseSync } from 'vite'
 
 type Node = { type: string; start: number; end: number; [key: string]: unknown }
 
-/** One top-level statement: the names it declares, the names it reads and those it assigns. */
-type Unit = { node: Node; text: [number, number]; declares: string[]; reads: Set<string>; loadReads: Set<string>; writes: Set<string>; pure: boolean }
+/** One top-level declaration: the names it declares, reads (at load or later) and assigns, and whether it runs nothing at load. */
+type Unit = { text: [number, number]; declares: string[]; reads: Set<string>; loadReads: Set<string>; writes: Set<string>; pure: boolean }
 
 const isNode = (value: unknown): value is Node => !!value && typeof value === 'object' && typeof (value as Node).type === 'string'
 
@@ -26,7 +26,7 @@ function constant(node: Node, code: string, constants: Constants): unknown {
     case 'Identifier':
     case 'MemberExpression': {
       const text = code.slice(node.start, node.end)
-      return text in constants ? constants[text] : UNKNOWN
+      return Object.hasOwn(constants, text) ? constants[text] : UNKNOWN
     }
     case 'UnaryExpression': {
       const value = constant(node.argument as Node, code, constants)
@@ -168,7 +168,7 @@ function unitOf(node: Node, lead: number, live: Live, code: string): Unit | unde
   if (node.type === 'FunctionDeclaration' || node.type === 'ClassDeclaration') declares = [(node.id as Node).name as string]
   else if (node.type === 'VariableDeclaration') declares = (node.declarations as Node[]).flatMap((d) => [...bound(d.id as Node, new Set())])
   else return undefined
-  return { node, text: [lead, node.end], declares, reads: identifiers(node, live, new Set()), loadReads: readAtLoad(node, live, new Set()), writes: assigned(node, live, new Set()), pure: pureAt(node, code) }
+  return { text: [lead, node.end], declares, reads: identifiers(node, live, new Set()), loadReads: readAtLoad(node, live, new Set()), writes: assigned(node, live, new Set()), pure: pureAt(node, code) }
 }
 
 export type Split = {
@@ -181,8 +181,8 @@ export type Split = {
 
 /**
  * Moves what only `lateExports` reach out of `code` (an ES module with one local export list).
- * Nothing moves that the rest reads or that assigns to a binding staying behind; undefined when
- * nothing can move.
+ * Nothing moves that the rest reads, that assigns to a binding staying behind, or that runs
+ * anything or reads the rest while the module loads; undefined when nothing can move.
  */
 export function splitLateExports(
   code: string,
@@ -254,23 +254,23 @@ export function splitLateExports(
   const alias = (name: string) => '__late_' + name
 
   const cuts = [...moved].map((u) => u.text).concat([[exportList[0].start, exportList[0].end]]).sort((a, b) => a[0] - b[0])
-  let kept = ''
+  let keptCode = ''
   let at = 0
   for (const [start, end] of cuts) {
-    kept += code.slice(at, start)
+    keptCode += code.slice(at, start)
     at = end
   }
-  kept += code.slice(at)
+  keptCode += code.slice(at)
   const list = (pairs: { local: string; exported: string }[]) => pairs.map((p) => (p.local === p.exported ? p.local : `${p.local} as ${p.exported}`)).join(', ')
   const stays = specifiers.filter((s) => !movedNames.has(s.local))
   const goes = specifiers.filter((s) => movedNames.has(s.local))
-  kept += `\nexport { ${list([...stays, ...[...needed].map((name) => ({ local: name, exported: alias(name) }))])} };`
-  kept += `\nexport { ${list(goes.map((s) => ({ local: s.local, exported: s.exported })))} } from ${JSON.stringify(ids.lateId)};\n`
+  keptCode += `\nexport { ${list([...stays, ...[...needed].map((name) => ({ local: name, exported: alias(name) }))])} };`
+  keptCode += `\nexport { ${list(goes.map((s) => ({ local: s.local, exported: s.exported })))} } from ${JSON.stringify(ids.lateId)};\n`
 
   const lateCode = [
     `import { ${[...needed].map((name) => `${alias(name)} as ${name}`).join(', ')} } from ${JSON.stringify(ids.selfId)};`,
     ...[...moved].sort((a, b) => a.text[0] - b.text[0]).map((u) => code.slice(...u.text)),
     `export { ${[...new Set(goes.map((s) => s.local))].join(', ')} };`,
   ].join('\n')
-  return { kept, late: lateCode, moved: [...movedNames] }
+  return { kept: keptCode, late: lateCode, moved: [...movedNames] }
 }
