@@ -8,6 +8,7 @@ import { iconFontSubset } from './build/iconFontPlugin.ts'
 import { tapTransform } from './build/tapTransform.ts'
 import { pageLinksModule } from './build/pageLinksPlugin.ts'
 import { compileHints } from './build/compileHints.ts'
+import { lateRuntimeFeatures } from './build/lateExportsPlugin.ts'
 
 function origin(address: string | undefined): string {
   try {
@@ -64,7 +65,7 @@ function preloadFirstPages(files: string[]): Plugin {
 
 // Vant components and their styles are pulled in one by one where a template uses them.
 export default defineConfig(({ mode }) => ({
-  plugins: [vue({ template: { compilerOptions: { nodeTransforms: [tapTransform] } } }), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), connectSources(mode), iconFontSubset(), pageLinksModule(), preloadFirstPages(['pages/startup/startup.vue', 'pages/index/index.vue']), compileHints(['/src/components/HtmlEditor.vue'])],
+  plugins: [vue({ template: { compilerOptions: { nodeTransforms: [tapTransform] } } }), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }), connectSources(mode), iconFontSubset(), pageLinksModule(), lateRuntimeFeatures(), preloadFirstPages(['pages/startup/startup.vue', 'pages/index/index.vue']), compileHints(['/src/components/HtmlEditor.vue'])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // every component is written with setup functions: the runtime leaves out the options API
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },

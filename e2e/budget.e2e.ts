@@ -31,7 +31,7 @@ test('a cold start reaches the home tab within its script and style budget, from
   })
   const kb = (ext: string) =>
     loaded.filter((p) => p.endsWith(ext)).reduce((sum, p) => sum + gzipSync(readFileSync(dist + p)).length, 0) / 1024
-  expect(kb('.js'), 'script (KB gzip)').toBeLessThanOrEqual(55)
+  expect(kb('.js'), 'script (KB gzip)').toBeLessThanOrEqual(50)
   expect(kb('.css'), 'style (KB gzip)').toBeLessThanOrEqual(12)
   expect([...hosts]).toEqual([new URL(page.url()).host])
 

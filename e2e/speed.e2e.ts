@@ -27,6 +27,8 @@ test.describe('pages ready before the tap', () => {
     await page.goto('/pages2/news/news')
     await ahead
     const drawn = await page.evaluate(() => (window as unknown as { __listDrawn?: number }).__listDrawn)
+    // the timing entry comes once the code has arrived, a moment after the request went out
+    await expect.poll(() => fetchedAt(page, newsDetailCode)).toHaveLength(1)
     const [fetched] = await fetchedAt(page, newsDetailCode)
     expect(drawn).toBeDefined()
     expect(fetched).toBeGreaterThan(drawn!)

@@ -81,8 +81,9 @@ const watch = <T>(p: ApiPromise<T>, onRejected: (reason: unknown) => void) => vo
  * reported like any other error.
  */
 export class ApiPromise<T> extends Promise<T> {
-  /** someone awaited, caught or chained on: a rejection is theirs */
-  private passedOn = false
+  /** someone awaited, caught or chained on: a rejection is theirs (declared only: an initialised
+   * field would bring the build's class-field helpers into the start) */
+  private declare passedOn?: true
 
   then<R1 = T, R2 = never>(onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null, onRejected?: ((reason: unknown) => R2 | PromiseLike<R2>) | null): Promise<R1 | R2> {
     this.passedOn = true
